@@ -1,0 +1,57 @@
+import { execFileSync } from "node:child_process";
+import assert from "node:assert/strict";
+
+import { chromium } from "playwright-core";
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? "http://127.0.0.1:8081";
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** A fresh page (own storage) that records every error the page raises. */
+export async function openPage(browser, path = "/") {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR" });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await page.goto(BASE_URL + path);
+  return {
+    page,
+    context,
+    assertNoPageErrors() {
+      assert.deepEqual(
+        errors.map((error) => error.message),
+        [],
+      );
+    },
+  };
+}
+
+export async function visible(locator) {
+  await locator.first().waitFor({ state: "visible" });
+  return locator;
+}

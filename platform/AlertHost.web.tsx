@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from "react";
+import { Modal, Pressable, Text, View } from "react-native";
+
+import { useColors } from "@/theme/ThemeProvider";
+
+import type { AlertButton, AlertRequest } from "./alertTypes";
+import { currentAlerts, dismissAlert, subscribeAlerts } from "./alertQueue";
+
+/** Shows the oldest pending alert as a modal dialog; a button closes it, then runs its action. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
+  const colors = useColors();
+  const alert = alerts[0];
+  if (!alert) return null;
+
+  const press = (request: AlertRequest, button: AlertButton) => {
+    dismissAlert(request);
+    button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert)}>
+      <View
+        style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: "#00000066" }}
+      >
+        <View
+          role="alertdialog"
+          aria-label={alert.title}
+          aria-modal
+          style={{
+            width: "100%",
+            maxWidth: 360,
+            borderRadius: 14,
+            padding: 20,
+            gap: 8,
+            backgroundColor: colors.surface,
+          }}
+        >
+          <Text role="heading" style={{ fontSize: 17, fontWeight: "600", color: colors.foreground }}>
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={{ fontSize: 15, color: colors.foreground }}>{alert.message}</Text> : null}
+          <View style={{ flexDirection: "row", justifyContent: "flex-end", gap: 8, marginTop: 8 }}>
+            {alert.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                role="button"
+                aria-label={button.text}
+                onPress={() => press(alert, button)}
+                style={{ paddingVertical: 8, paddingHorizontal: 12 }}
+              >
+                <Text
+                  style={{
+                    fontSize: 15,
+                    fontWeight: button.style === "cancel" ? "400" : "600",
+                    color: button.style === "destructive" ? colors.error : colors.primary,
+                  }}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,22 @@
+import { Appearance } from "react-native";
+
+import { SchemeColors, type Scheme } from "@/theme/palette";
+
+export function getSystemScheme(): Scheme | null {
+  const scheme = Appearance.getColorScheme();
+  return scheme === "dark" || scheme === "light" ? scheme : null;
+}
+
+/**
+ * The page root carries the scheme too, so that plain CSS and the styling layer's
+ * "dark" class agree with the app, and every token is there as a CSS variable.
+ */
+export function applyPlatformScheme(scheme: Scheme): void {
+  if (typeof document === "undefined") return;
+  const root = document.documentElement;
+  root.dataset.theme = scheme;
+  root.classList.toggle("dark", scheme === "dark");
+  for (const [token, value] of Object.entries(SchemeColors[scheme])) {
+    root.style.setProperty(`--color-${token}`, value);
+  }
+}

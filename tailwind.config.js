@@ -1,0 +1,25 @@
+// NOTE: the colour names here must match the style variables that theme/ThemeProvider publishes.
+const token = (name) => `var(--color-${name})`;
+
+/** @type {import('tailwindcss').Config} */
+module.exports = {
+  content: ["./routes/**/*.{ts,tsx}", "./components/**/*.{ts,tsx}"],
+  darkMode: "class",
+  presets: [require("nativewind/preset")],
+  theme: {
+    extend: {
+      colors: {
+        primary: token("primary"),
+        background: token("background"),
+        surface: token("surface"),
+        foreground: token("foreground"),
+        muted: token("muted"),
+        border: token("border"),
+        success: token("success"),
+        warning: token("warning"),
+        error: token("error"),
+      },
+    },
+  },
+  plugins: [],
+};

@@ -1,0 +1,83 @@
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+
+// The real route folder: every address of the app, rendered through the root layout.
+const ROUTES = "./routes";
+
+describe("route table", () => {
+  it("starts on Home inside the tab group with the four tabs", async () => {
+    renderRouter(ROUTES, { initialUrl: "/" });
+    expect(await screen.findByText("Sardovo")).toBeTruthy();
+    expect(screen).toHavePathname("/");
+    for (const title of ["Home", "Histórico", "Sobre", "Configurações"]) {
+      expect(screen.getByRole("button", { name: new RegExp(title) })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ["/history", "Histórico", []],
+    ["/about", "Sobre", []],
+    ["/settings", "Configurações", []],
+    ["/submenu?menuId=utilities", "Menu", ["menuId: utilities"]],
+    ["/my-links", "Meus Links", []],
+    [
+      "/sermon-detail?title=Deus&url=https%3A%2F%2Fwww.example.org%2F&imageKey=deus",
+      "Tema",
+      ["title: Deus", "url: https://www.example.org/", "imageKey: deus"],
+    ],
+    ["/biblical-verse?reference=Jo%C3%A3o%203%3A16", "Texto Bíblico", ["reference: João 3:16", "fullText: —"]],
+    ["/presentation-mode?sermonId=morte", "Modo Apresentação", ["sermonId: morte"]],
+    ["/bible-search-screen", "Buscar Versículos", []],
+    // a repeated parameter reads as its first value
+    ["/submenu?menuId=a&menuId=b", "Menu", ["menuId: a"]],
+  ])("opens %s by its address with its parameters", async (url, title, shown) => {
+    renderRouter(ROUTES, { initialUrl: url });
+    expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("puts a stack screen opened by address above the tabs, so back leads Home", async () => {
+    renderRouter(ROUTES, { initialUrl: "/submenu?menuId=utilities" });
+    fireEvent.press(await screen.findByRole("button", { name: "Voltar" }));
+    expect(await screen.findByText("Sardovo")).toBeTruthy();
+    expect(screen).toHavePathname("/");
+  });
+
+  it("never shows the sign-in credentials it is handed", async () => {
+    renderRouter(ROUTES, { initialUrl: "/oauth/callback?code=secret-code&sessionToken=secret-token&state=abc" });
+    expect(await screen.findByText("Signing in...")).toBeTruthy();
+    expect(screen.queryByText(/secret/)).toBeNull();
+  });
+
+  it("shows a Portuguese not-found screen with a way back Home", async () => {
+    renderRouter(ROUTES, { initialUrl: "/nada-aqui" });
+    expect(await screen.findByText("Página não encontrada")).toBeTruthy();
+    fireEvent.press(screen.getByText("Voltar para o início"));
+    expect(await screen.findByText("Sardovo")).toBeTruthy();
+  });
+});
+
+describe("theme lab", () => {
+  it("counts token presses and names the last action", async () => {
+    renderRouter(ROUTES, { initialUrl: "/dev/theme-lab" });
+    expect(await screen.findByText("Last action: None yet")).toBeTruthy();
+    expect(screen.getByText("Press count: 0")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Light preview" })).toBeSelected();
+
+    for (const label of ["Primary", "Surface", "Success", "Warning", "Error"]) {
+      fireEvent.press(screen.getByRole("button", { name: label }));
+    }
+    expect(screen.getByText("Press count: 5")).toBeTruthy();
+    expect(screen.getByText("Last action: Pressed Error token")).toBeTruthy();
+  });
+
+  it("switches the whole app's scheme without changing a colour", async () => {
+    renderRouter(ROUTES, { initialUrl: "/dev/theme-lab" });
+    fireEvent.press(await screen.findByRole("button", { name: "Dark preview" }));
+    expect(screen.getByRole("button", { name: "Dark preview" })).toBeSelected();
+    expect(screen.getByText("Last action: Applied dark globally")).toBeTruthy();
+    expect(screen.getByText("Buttons and badges driven by global dark palette")).toBeTruthy();
+    expect(screen.getByText("Press count: 0")).toBeTruthy();
+    expect(screen.getByText("Background: #F0F0F0 • Text: #11181C • Tint: #DC143C")).toBeTruthy();
+    expect(screen.getAllByLabelText(/^[a-zA-Z]+ #[0-9A-F]{6}$/)).toHaveLength(11);
+  });
+});

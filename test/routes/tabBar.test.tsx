@@ -1,0 +1,35 @@
+import * as Haptics from "expo-haptics";
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { StyleSheet } from "react-native";
+
+jest.mock("expo-haptics", () => ({
+  impactAsync: jest.fn(() => Promise.reject(new Error("sem vibração"))),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: "light" },
+  NotificationFeedbackType: { Success: "success" },
+}));
+
+// The tab bar draws each icon twice, focused and not, and fades between them.
+const gearColours = () =>
+  screen.getAllByText("\u2699\uFE0F").map((glyph) => StyleSheet.flatten(glyph.props.style));
+
+describe("tab bar", () => {
+  it("draws the settings glyph at 24 in the active and inactive colours like the icons", async () => {
+    renderRouter("./routes", { initialUrl: "/" });
+    await screen.findByText("Sardovo");
+    const styles = gearColours();
+    expect(styles.every((style) => style.fontSize === 24)).toBe(true);
+    const colours = new Set(styles.map((style) => style.color));
+    expect(colours.has("#DC143C")).toBe(true);
+    expect(colours.size).toBe(2);
+  });
+
+  it("vibrates on a tab press, and a failing vibration does not stop the switch", async () => {
+    renderRouter("./routes", { initialUrl: "/" });
+    await screen.findByText("Sardovo");
+    fireEvent(screen.getByRole("button", { name: /Sobre/ }), "pressIn");
+    fireEvent.press(screen.getByRole("button", { name: /Sobre/ }));
+    expect(Haptics.impactAsync).toHaveBeenCalledWith("light");
+    expect(await screen.findByRole("heading", { name: "Sobre" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,69 @@
+import { colorScheme as styleScheme, vars } from "nativewind";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { View } from "react-native";
+
+import { applyPlatformScheme, getSystemScheme } from "@/platform/appearance";
+
+import { Colors, SchemeColors, STYLE_VARIABLE_TOKENS, type RuntimeColors, type Scheme } from "./palette";
+
+export type ThemeContextValue = {
+  colorScheme: Scheme;
+  setColorScheme: (scheme: Scheme) => void;
+};
+
+const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+function applyScheme(scheme: Scheme): void {
+  styleScheme.set(scheme);
+  applyPlatformScheme(scheme);
+}
+
+function styleVariablesFor(scheme: Scheme): Record<`--color-${string}`, string> {
+  const tokens = SchemeColors[scheme];
+  const variables: Record<`--color-${string}`, string> = {};
+  for (const token of STYLE_VARIABLE_TOKENS) variables[`--color-${token}`] = tokens[token];
+  return variables;
+}
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  // Taken once: the app keeps its scheme even if the system's preference changes later.
+  const [colorScheme, setScheme] = useState<Scheme>(() => getSystemScheme() ?? "light");
+
+  const setColorScheme = useCallback((scheme: Scheme) => {
+    setScheme(scheme);
+    applyScheme(scheme);
+  }, []);
+
+  useEffect(() => {
+    applyScheme(colorScheme);
+  }, [colorScheme]);
+
+  const variableKey = STYLE_VARIABLE_TOKENS.map((token) => SchemeColors[colorScheme][token]).join();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when a value changes
+  const styleVariables = useMemo(() => vars(styleVariablesFor(colorScheme)), [variableKey]);
+  const value = useMemo(() => ({ colorScheme, setColorScheme }), [colorScheme, setColorScheme]);
+
+  console.log(value, styleVariables);
+
+  return (
+    <ThemeContext.Provider value={value}>
+      <View style={[{ flex: 1 }, styleVariables]}>{children}</View>
+    </ThemeContext.Provider>
+  );
+}
+
+export function useThemeContext(): ThemeContextValue {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error("useThemeContext must be used within ThemeProvider");
+  return value;
+}
+
+export function useColorScheme(): Scheme {
+  return useThemeContext().colorScheme;
+}
+
+/** The shared palette record of the scheme: the same object on every call, never a copy. */
+export function useColors(scheme?: Scheme): RuntimeColors {
+  const { colorScheme } = useThemeContext();
+  return Colors[scheme ?? colorScheme ?? "light"];
+}
