@@ -32,23 +32,19 @@ export async function launch() {
   });
 }
 
-/** A fresh page (own storage) that records every error the page raises. */
-export async function openPage(browser, path = "/") {
+/** Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error. */
+export async function onPage(browser, path, check) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR" });
-  const page = await context.newPage();
-  const errors = [];
-  page.on("pageerror", (error) => errors.push(error));
-  await page.goto(BASE_URL + path);
-  return {
-    page,
-    context,
-    assertNoPageErrors() {
-      assert.deepEqual(
-        errors.map((error) => error.message),
-        [],
-      );
-    },
-  };
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(BASE_URL + path);
+    await check(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 }
 
 export async function visible(locator) {

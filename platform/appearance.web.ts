@@ -1,11 +1,4 @@
-import { Appearance } from "react-native";
-
 import { SchemeColors, type Scheme } from "@/theme/palette";
-
-export function getSystemScheme(): Scheme | null {
-  const scheme = Appearance.getColorScheme();
-  return scheme === "dark" || scheme === "light" ? scheme : null;
-}
 
 /**
  * The page root carries the scheme too, so that plain CSS and the styling layer's

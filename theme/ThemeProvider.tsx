@@ -1,8 +1,8 @@
 import { colorScheme as styleScheme, vars } from "nativewind";
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { View } from "react-native";
+import { Appearance, View } from "react-native";
 
-import { applyPlatformScheme, getSystemScheme } from "@/platform/appearance";
+import { applyPlatformScheme } from "@/platform/appearance";
 
 import { Colors, SchemeColors, STYLE_VARIABLE_TOKENS, type RuntimeColors, type Scheme } from "./palette";
 
@@ -12,6 +12,10 @@ export type ThemeContextValue = {
 };
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+function systemScheme(): Scheme {
+  return Appearance.getColorScheme() === "dark" ? "dark" : "light";
+}
 
 function applyScheme(scheme: Scheme): void {
   styleScheme.set(scheme);
@@ -27,7 +31,7 @@ function styleVariablesFor(scheme: Scheme): Record<`--color-${string}`, string> 
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   // Taken once: the app keeps its scheme even if the system's preference changes later.
-  const [colorScheme, setScheme] = useState<Scheme>(() => getSystemScheme() ?? "light");
+  const [colorScheme, setScheme] = useState<Scheme>(systemScheme);
 
   const setColorScheme = useCallback((scheme: Scheme) => {
     setScheme(scheme);
