@@ -187,19 +187,15 @@ export const MENUS: readonly Menu[] = [
     title: "Utilitários",
     icon: "build",
     submenus: [
-      { id: "audio-to-text", title: "Transcrever áudio em texto", url: "https://turboscribe.ai/pt/" },
+      { id: "audio-to-text", title: "Transcrever áudio em texto", url: "https://turboscribe.ai/" },
       { id: "audio-converter", title: "Conversor de áudio", url: "https://online-audio-converter.com/pt/" },
       { id: "video-transcription", title: "Transcrição de vídeos", url: "https://www.veed.io/pt-BR" },
       { id: "backup-merge", title: "Mesclar backups de anotações", url: "https://jwlmerge.com/" },
       { id: "trt5-processes", title: "Consultar processos no TRT5", url: "https://pje.trt5.jus.br/consultaprocessual/" },
       { id: "whatsapp-owner", title: "Descobrir dono de número do WhatsApp", url: "https://sync.me/" },
       { id: "who-called", title: "Quem me ligou?", url: "https://www.tellows.com.br/" },
-      { id: "download-instagram", title: "Baixar vídeos do Instagram", url: "https://snapinsta.app/pt" },
-      {
-        id: "caixa-consortiums",
-        title: "Consórcios Caixa",
-        url: "https://www.caixa.gov.br/voce/consorcios/Paginas/default.aspx",
-      },
+      { id: "download-instagram", title: "Baixar vídeos do Instagram", url: "https://snapinsta.app/" },
+      { id: "caixa-consortiums", title: "Consórcios Caixa", url: "https://www.caixaconsorcios.com.br/" },
       {
         id: "caixa-housing-simulator",
         title: "Simulador habitacional Caixa",

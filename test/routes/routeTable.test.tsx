@@ -1,4 +1,5 @@
-import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { router } from "expo-router";
 
 // The real route folder: every address of the app, rendered through the root layout.
 const ROUTES = "./routes";
@@ -79,5 +80,19 @@ describe("theme lab", () => {
     expect(screen.getByText("Press count: 0")).toBeTruthy();
     expect(screen.getByText("Background: #F0F0F0 • Text: #11181C • Tint: #DC143C")).toBeTruthy();
     expect(screen.getAllByLabelText(/^[a-zA-Z]+ #[0-9A-F]{6}$/)).toHaveLength(11);
+  });
+
+  it("starts afresh when opened again, keeping the app's scheme", async () => {
+    renderRouter(ROUTES, { initialUrl: "/" });
+    await screen.findByText("Sardovo");
+    act(() => router.push("/dev/theme-lab"));
+    fireEvent.press(await screen.findByRole("button", { name: "Dark preview" }));
+    fireEvent.press(screen.getByRole("button", { name: "Primary" }));
+    act(() => router.back());
+    act(() => router.push("/dev/theme-lab"));
+
+    expect(await screen.findByText("Last action: None yet")).toBeTruthy();
+    expect(screen.getByText("Press count: 0")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Dark preview" })).toBeSelected();
   });
 });
