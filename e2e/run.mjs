@@ -12,7 +12,7 @@ const dist = join(root, "dist");
 const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist"], {
+  const exported = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist", "--clear"], {
     cwd: root,
     env,
     stdio: "inherit",

@@ -31,12 +31,15 @@ test("a stack screen opened by its address sits above the tabs", () =>
     assert.equal(new URL(page.url()).pathname, "/");
   }));
 
-test("an unknown address offers the way back Home", () =>
-  onPage(browser, "/nada-aqui", async (page) => {
-    await visible(page.getByText("Página não encontrada"));
-    await page.getByRole("link", { name: "Voltar para o início" }).click();
-    await visible(page.getByRole("heading", { name: "Sardovo" }));
-  }));
+// The route table is fixed: the router's generated site map is not part of it.
+for (const address of ["/nada-aqui", "/_sitemap"]) {
+  test(`${address} is not found and offers the way back Home`, () =>
+    onPage(browser, address, async (page) => {
+      await visible(page.getByText("Página não encontrada"));
+      await page.getByRole("link", { name: "Voltar para o início" }).click();
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+    }));
+}
 
 test("the theme lab switches the scheme for the whole app", () =>
   onPage(browser, "/dev/theme-lab", async (page) => {
