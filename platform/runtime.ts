@@ -1,5 +1,5 @@
-/** True only inside a web page. */
-export const IS_WEB_PAGE = false;
-
-/** Start-up hook, run once after the first draw. On the phone there is nothing more to set up. */
+/**
+ * Start-up hook, run once after the first draw. Nothing needs setting up yet on either
+ * the phone or the web; this is where runtime-wide set-up belongs.
+ */
 export function initQuorelRuntime(): void {}
