@@ -1,3 +1,5 @@
+import { searchMenus } from "@/components/homeMenus";
+
 import { findMenu, MENUS, PREACHING_MENU_ID, SUBMENU_THEME_KEYS, themeKeyForSubmenu } from "../menus";
 import { REFERENCE_SITE_BASE_URL } from "../referenceSite";
 
@@ -24,16 +26,6 @@ const THEME_TITLES: Record<string, string> = {
 };
 
 const allSubmenus = MENUS.flatMap((menu) => menu.submenus);
-
-/** Submenu titles per menu containing the lower-cased query, as Home's search matches them. */
-function matches(query: string) {
-  const q = query.toLowerCase();
-  return MENUS.map((menu) => ({
-    id: menu.id,
-    titleMatches: menu.title.toLowerCase().includes(q),
-    hits: menu.submenus.filter((submenu) => submenu.title.toLowerCase().includes(q)).map((s) => s.title),
-  })).filter((menu) => menu.titleMatches || menu.hits.length > 0);
-}
 
 describe("MENUS", () => {
   it("has the six menus in order with their link counts (49 in all)", () => {
@@ -101,15 +93,11 @@ describe("titles under Home's search", () => {
     ["oração", { "refsite-questions": 1, "refsite-preaching": 1 }],
     ["oracao", {}],
   ])("%j finds links in the expected menus", (query, expected) => {
-    const found = Object.fromEntries(
-      matches(query)
-        .filter((menu) => menu.hits.length > 0)
-        .map((menu) => [menu.id, menu.hits.length]),
-    );
+    const found = Object.fromEntries(searchMenus(query).groups.map(({ menu, submenus }) => [menu.id, submenus.length]));
     expect(found).toEqual(expected);
   });
 
   it('"utilit" matches only the utilities menu title', () => {
-    expect(matches("utilit")).toEqual([{ id: "utilities", titleMatches: true, hits: [] }]);
+    expect(searchMenus("utilit")).toEqual({ found: true, groups: [] });
   });
 });

@@ -1,0 +1,57 @@
+import { MENUS } from "@/content/menus";
+
+import { isSearchActive, linkCount, searchMenus, visibleMenus } from "../homeMenus";
+
+// What Home draws for a search: each group's menu id with its link titles.
+const shown = (text: string) =>
+  searchMenus(text).groups.map(({ menu, submenus }) => [menu.id, submenus.map((submenu) => submenu.title)]);
+
+describe("search mode", () => {
+  it.each([
+    ["", false],
+    ["   ", false],
+    ["\t\n", false],
+    [" a", true],
+    ["deus", true],
+  ])("%j is a search: %s", (text, expected) => {
+    expect(isSearchActive(text)).toBe(expected);
+  });
+});
+
+describe("searchMenus", () => {
+  it.each([
+    // case does not matter; groups and links keep catalogue order
+    ["deus", [["refsite-questions", ["DEUS", "REINO DE DEUS"]], ["refsite-preaching", ["Deus", "Reino de Deus"]]]],
+    ["DeUs", [["refsite-questions", ["DEUS", "REINO DE DEUS"]], ["refsite-preaching", ["Deus", "Reino de Deus"]]]],
+    // not trimmed: the blank must stand before the word in the title
+    [" deus", [["refsite-questions", ["REINO DE DEUS"]], ["refsite-preaching", ["Reino de Deus"]]]],
+    ["oração", [["refsite-questions", ["FÉ E ADORAÇÃO"]], ["refsite-preaching", ["Oração"]]]],
+    ["caixa", [["utilities", ["Consórcios Caixa", "Simulador habitacional Caixa"]]]],
+  ])("%j shows the matching links by menu", (text, expected) => {
+    expect(shown(text)).toEqual(expected);
+    expect(searchMenus(text).found).toBe(true);
+  });
+
+  it.each([
+    // no accent folding
+    ["oracao", false],
+    ["zzz", false],
+    // a menu title alone qualifies, yet draws no group
+    ["utilit", true],
+    ["vida crist", true],
+  ])("%j draws no group; found: %s", (text, found) => {
+    expect(searchMenus(text)).toEqual({ found, groups: [] });
+  });
+});
+
+describe("visibleMenus", () => {
+  it("leaves out the hidden menus and keeps catalogue order", () => {
+    const ids = visibleMenus(["refsite-life", "utilities", "refsite-life", "custom-9"]).map((menu) => menu.id);
+    expect(ids).toEqual(["refsite-questions", "refsite-image-search", "refsite-studies", "refsite-preaching"]);
+    expect(visibleMenus([])).toEqual(MENUS);
+  });
+
+  it("counts links in the plural, even one", () => {
+    expect(MENUS.map(linkCount)).toEqual(["11 links", "1 links", "5 links", "12 links", "10 links", "10 links"]);
+  });
+});

@@ -1,0 +1,41 @@
+import { MENUS, type Menu, type Submenu } from "@/content/menus";
+
+export type SearchGroup = { readonly menu: Menu; readonly submenus: readonly Submenu[] };
+
+export type MenuSearch = {
+  /** Whether any menu matched, by its own title or by a link; false shows "Nenhum link encontrado". */
+  readonly found: boolean;
+  /** The menus with matching links, each with those links, in catalogue order. */
+  readonly groups: readonly SearchGroup[];
+};
+
+/** Search mode is on once the text holds something other than blanks. */
+export function isSearchActive(text: string): boolean {
+  return /\S/.test(text);
+}
+
+/**
+ * Searches the built-in links by title, hidden menus included. The text is only lower-cased:
+ * not trimmed, accents not folded, so " deus" needs the blank and "oracao" misses "Oração".
+ */
+export function searchMenus(text: string, menus: readonly Menu[] = MENUS): MenuSearch {
+  const query = text.toLowerCase();
+  let found = false;
+  const groups: SearchGroup[] = [];
+  for (const menu of menus) {
+    const submenus = menu.submenus.filter((submenu) => submenu.title.toLowerCase().includes(query));
+    if (submenus.length > 0) groups.push({ menu, submenus });
+    if (submenus.length > 0 || menu.title.toLowerCase().includes(query)) found = true;
+  }
+  return { found, groups };
+}
+
+/** The built-in menus Home lists: the catalogue without the hidden ones. */
+export function visibleMenus(hiddenIds: readonly string[], menus: readonly Menu[] = MENUS): readonly Menu[] {
+  return menus.filter((menu) => !hiddenIds.includes(menu.id));
+}
+
+/** "{n} links", plural even for one. */
+export function linkCount(menu: Pick<Menu, "submenus">): string {
+  return `${menu.submenus.length} links`;
+}
