@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { Modal, Pressable, Text, View } from "react-native";
+
+export type TutorialStep = { title: string; description: string; icon: string };
+
+export const TUTORIAL_STEPS: readonly TutorialStep[] = [
+  {
+    icon: "📌",
+    title: "👆 Clique para Abrir",
+    description: "Toque em qualquer menu, pasta ou link para abrir e ver o conteúdo.",
+  },
+  {
+    icon: "🔍",
+    title: "🔍 Busque Links",
+    description: "Use a barra de busca no rodapé para encontrar links rapidamente.",
+  },
+  {
+    icon: "\u{1F5D1}\u{FE0F}",
+    title: "👆 Toque e Segure",
+    description: "Pressione e segure em um menu, pasta ou link para deletar.",
+  },
+  {
+    icon: "📁",
+    title: "📁 Meus Links",
+    description: 'Crie suas próprias pastas e links personalizados em "Meus Links".',
+  },
+  {
+    icon: "💾",
+    title: "💾 Backup",
+    description: "Em Configurações, exporte seus links para fazer backup ou compartilhar.",
+  },
+];
+
+/** The first-use cards, one at a time; only "Pular" and "Começar" close it. */
+export function TutorialModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const [step, setStep] = useState(0);
+  const current = TUTORIAL_STEPS[step] ?? TUTORIAL_STEPS[0]!;
+  const isLast = step === TUTORIAL_STEPS.length - 1;
+
+  return (
+    // The system back action does not skip it: it closes by its buttons only.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View className="flex-1 items-center justify-center bg-black/60 px-6">
+        <View className="w-full max-w-[320px] items-center gap-3 rounded-3xl bg-background p-6">
+          <Text aria-hidden style={{ fontSize: 56 }}>
+            {current.icon}
+          </Text>
+          <Text role="heading" className="text-center text-xl font-bold text-foreground">
+            {current.title}
+          </Text>
+          <Text className="text-center text-base text-muted">{current.description}</Text>
+          <View
+            role="progressbar"
+            aria-label={`Passo ${step + 1} de ${TUTORIAL_STEPS.length}`}
+            aria-valuemin={1}
+            aria-valuemax={TUTORIAL_STEPS.length}
+            aria-valuenow={step + 1}
+            className="flex-row gap-2 py-2"
+          >
+            {TUTORIAL_STEPS.map((item, index) => (
+              <View
+                key={item.title}
+                className={
+                  index === step ? "h-2.5 w-2.5 rounded-full bg-primary" : "h-2.5 w-2.5 rounded-full bg-border"
+                }
+              />
+            ))}
+          </View>
+          <View className="w-full flex-row gap-3">
+            <Pressable
+              role="button"
+              aria-label="Pular"
+              onPress={onClose}
+              className="flex-1 items-center rounded-xl border border-border bg-surface py-3 active:opacity-80"
+            >
+              <Text className="text-base font-semibold text-foreground">Pular</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label={isLast ? "Começar" : "Próximo"}
+              onPress={isLast ? onClose : () => setStep(step + 1)}
+              className="flex-1 items-center rounded-xl bg-primary py-3 active:opacity-80"
+            >
+              <Text className="text-base font-semibold text-white">{isLast ? "Começar" : "Próximo"}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
