@@ -1,0 +1,99 @@
+import { useState } from "react";
+import { Modal, Pressable, Text, TextInput, View } from "react-native";
+
+import { showAlert } from "@/platform/alert";
+import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
+import { DEFAULT_MENU_ICON } from "@/stores/useCustomMenus";
+import { useColors } from "@/theme/ThemeProvider";
+
+import { CREATE_MENU_ALERTS, MENU_ICONS, submitMenu } from "./createMenuForm";
+
+type Props = {
+  visible: boolean;
+  /** Closes the sheet; what was typed and chosen stays for the next time. */
+  onClose: () => void;
+  addMenu: (title: string, icon: string) => Promise<unknown>;
+};
+
+export function CreateMenuSheet({ visible, onClose, addMenu }: Props) {
+  const colors = useColors();
+  const [name, setName] = useState("");
+  const [icon, setIcon] = useState(DEFAULT_MENU_ICON);
+
+  const reset = () => {
+    setName("");
+    setIcon(DEFAULT_MENU_ICON);
+  };
+
+  const cancel = () => {
+    reset();
+    onClose();
+  };
+
+  const create = async () => {
+    const outcome = await submitMenu(name, icon, addMenu);
+    if (outcome === "created") cancel();
+    const { title, message } = CREATE_MENU_ALERTS[outcome];
+    showAlert(title, message);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoider style={{ justifyContent: "flex-end", backgroundColor: "#00000080" }}>
+        <View className="gap-4 rounded-t-3xl bg-surface px-5 pb-8 pt-5">
+          <Text role="heading" className="text-xl font-bold text-foreground">
+            Criar Menu
+          </Text>
+          <TextInput
+            aria-label="Nome do menu"
+            placeholder="Nome do menu"
+            placeholderTextColor={colors.muted}
+            value={name}
+            onChangeText={setName}
+            className="rounded-xl border border-border bg-background px-4 py-3 text-base text-foreground"
+          />
+          <Text className="text-sm font-semibold text-foreground">Escolha um ícone:</Text>
+          <View role="radiogroup" aria-label="Escolha um ícone" className="flex-row flex-wrap gap-2">
+            {MENU_ICONS.map((choice) => {
+              const isChosen = choice === icon;
+              return (
+                <Pressable
+                  key={choice}
+                  role="radio"
+                  aria-checked={isChosen}
+                  aria-label={`Ícone ${choice}`}
+                  onPress={() => setIcon(choice)}
+                  className={
+                    isChosen
+                      ? "h-11 w-11 items-center justify-center rounded-xl bg-primary"
+                      : "h-11 w-11 items-center justify-center rounded-xl bg-background"
+                  }
+                >
+                  <Text className="text-2xl">{choice}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View className="flex-row gap-3">
+            <Pressable
+              role="button"
+              aria-label="Cancelar"
+              onPress={cancel}
+              className="flex-1 items-center rounded-xl border border-border bg-background py-3 active:opacity-80"
+            >
+              <Text className="text-base font-semibold text-foreground">Cancelar</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label="Criar"
+              onPress={create}
+              className="flex-1 items-center rounded-xl bg-primary py-3 active:opacity-80"
+            >
+              <Text className="text-base font-semibold text-white">Criar</Text>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoider>
+    </Modal>
+  );
+}
