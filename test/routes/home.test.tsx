@@ -1,0 +1,345 @@
+import * as Haptics from "expo-haptics";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { Modal } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
+
+import { recordAlerts } from "@/test/alerts";
+import { failNextRead, failNextWrite, recordErrorLog, storedText, storeText } from "@/test/storage";
+
+// A device without vibration: Home must go on as if nothing happened.
+jest.mock("expo-haptics", () => ({
+  impactAsync: jest.fn(() => Promise.reject(new Error("sem vibração"))),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: "light" },
+  NotificationFeedbackType: { Success: "success" },
+}));
+
+const BUILT_IN = [
+  ["Perguntas Bíblicas", "11 links"],
+  ["Busca de Imagens", "1 links"],
+  ["Estudos Bíblicos", "5 links"],
+  ["Vida Cristã", "12 links"],
+  ["Temas para Pregação", "10 links"],
+  ["Utilitários", "10 links"],
+] as const;
+
+const estudos = {
+  id: "custom-1700000000000",
+  title: "Estudos",
+  icon: "\u{1F4DA}",
+  submenus: [{ id: "c1", title: "Deus e eu", url: "https://www.example.org/c1" }],
+  createdAt: 1700000000000,
+};
+
+/** Home after its stores have loaded; the tutorial already seen unless a test says otherwise. */
+async function renderHome(stored: Record<string, string> = {}) {
+  storeText("tutorial_seen", "true");
+  for (const [key, text] of Object.entries(stored)) storeText(key, text);
+  renderRouter("./routes", { initialUrl: "/" });
+  await screen.findByText("Sardovo");
+  await act(async () => {});
+}
+
+const labelOf = (node: ReactTestInstance) => node.props.accessibilityLabel ?? node.props["aria-label"];
+const card = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}, `) });
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText("Buscar links"), text);
+const longPress = (name: string) => fireEvent(card(name), "longPress");
+
+let alerts: ReturnType<typeof recordAlerts>;
+beforeEach(() => {
+  alerts = recordAlerts();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe("Home: menu list", () => {
+  it("lists the visible built-in menus with their counts, the user-made ones, then the personal links", async () => {
+    await renderHome({ custom_menus: JSON.stringify([estudos]) });
+    for (const [title, count] of BUILT_IN) {
+      expect(card(title)).toHaveTextContent(`${title}${count}→`, { exact: false });
+    }
+    expect(screen.getAllByText(/^\d+ links$/).map((line) => line.props.children)).toEqual([
+      ...BUILT_IN.map(([, count]) => count),
+      "1 links",
+    ]);
+    expect(card("Estudos")).toHaveTextContent("📚 Estudos", { exact: false });
+    const myLinks = screen.getByRole("button", { name: /^Meus Links/ });
+    expect(myLinks).toHaveTextContent("MEUS LINKSSeus links personalizados→");
+    expect(screen.getByText("Acesse seus links favoritos rapidamente")).toBeTruthy();
+  });
+
+  it.each([
+    ["damaged text", { custom_menus: "[{", deleted_menus: "utilities" }],
+    ["JSON that is not a list", { custom_menus: '{"a":1}', deleted_menus: "7" }],
+  ])("with %s stored lists every built-in menu and keeps what is stored", async (_, stored) => {
+    recordErrorLog();
+    await renderHome(stored);
+    for (const [title] of BUILT_IN) expect(card(title)).toBeTruthy();
+    expect(screen.queryByText(/^📚/)).toBeNull();
+    expect(storedText("custom_menus")).toBe(stored.custom_menus);
+    expect(storedText("deleted_menus")).toBe(stored.deleted_menus);
+  });
+
+  it.each([
+    ["a built-in menu", () => card("Vida Cristã"), "/submenu", { menuId: "refsite-life" }],
+    ["a user-made menu", () => card("Estudos"), "/submenu", { menuId: estudos.id }],
+    ["the personal links", () => screen.getByRole("button", { name: /^Meus Links/ }), "/my-links", {}],
+  ])("a tap on %s vibrates lightly and opens it, though vibration fails", async (_, target, pathname, params) => {
+    await renderHome({ custom_menus: JSON.stringify([estudos]) });
+    fireEvent.press(target());
+    expect(Haptics.impactAsync).toHaveBeenCalledWith("light");
+    await waitFor(() => expect(screen).toHavePathname(pathname));
+    expect(screen).toHaveSearchParams(params);
+  });
+});
+
+describe("Home: removing a menu", () => {
+  it("asks first, and hides a built-in menu for good on Deletar", async () => {
+    await renderHome();
+    longPress("Vida Cristã");
+    expect(alerts.last()).toMatchObject({
+      title: "Deletar Menu",
+      message: 'Tem certeza que deseja deletar "Vida Cristã"?',
+      buttons: [
+        { text: "Cancelar", style: "cancel" },
+        { text: "Deletar", style: "destructive" },
+      ],
+    });
+    await act(async () => alerts.press("Deletar"));
+
+    expect(screen.queryByRole("button", { name: /^Vida Cristã/ })).toBeNull();
+    expect(alerts.last()).toMatchObject({ title: "Sucesso", message: "Menu deletado com sucesso!" });
+    expect(storedText("deleted_menus")).toBe('["refsite-life"]');
+    expect(storedText("custom_menus")).toBeUndefined();
+  });
+
+  it("changes nothing on Cancelar", async () => {
+    await renderHome();
+    longPress("Utilitários");
+    await act(async () => alerts.press("Cancelar"));
+    expect(card("Utilitários")).toBeTruthy();
+    expect(alerts.shown).toHaveLength(1);
+    expect(storedText("deleted_menus")).toBeUndefined();
+  });
+
+  it("deletes a user-made menu from its own store", async () => {
+    await renderHome({ custom_menus: JSON.stringify([estudos]), deleted_menus: '["utilities"]' });
+    longPress("Estudos");
+    expect(alerts.last()?.message).toBe('Tem certeza que deseja deletar "Estudos"?');
+    await act(async () => alerts.press("Deletar"));
+
+    expect(screen.queryByText("📚 Estudos")).toBeNull();
+    expect(storedText("custom_menus")).toBe("[]");
+    expect(storedText("deleted_menus")).toBe('["utilities"]');
+    expect(alerts.last()?.title).toBe("Sucesso");
+  });
+
+  it.each([
+    ["built-in", "Vida Cristã"],
+    ["user-made", "Estudos"],
+  ])("when the store cannot write, says so and keeps the %s menu on the list", async (_, title) => {
+    recordErrorLog();
+    await renderHome({ custom_menus: JSON.stringify([estudos]) });
+    longPress(title);
+    failNextWrite();
+    await act(async () => alerts.press("Deletar"));
+
+    expect(alerts.last()).toMatchObject({ title: "Erro", message: "Não foi possível deletar o menu" });
+    expect(card(title)).toBeTruthy();
+    expect(storedText("deleted_menus")).toBeUndefined();
+    expect(storedText("custom_menus")).toBe(JSON.stringify([estudos]));
+  });
+
+  it("still finds a hidden menu's links in the search and opens them", async () => {
+    await renderHome({ deleted_menus: '["utilities"]' });
+    expect(screen.queryByRole("button", { name: /^Utilitários/ })).toBeNull();
+    search("caixa");
+    expect(screen.getByText("UTILITÁRIOS")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Consórcios Caixa" }));
+    await waitFor(() => expect(screen).toHavePathname("/submenu"));
+    expect(screen).toHaveSearchParams({ menuId: "utilities", submenuId: "caixa-consortiums" });
+  });
+});
+
+describe("Home: search", () => {
+  // Each group of results is headed by its menu's title in capitals.
+  const groupNames = () =>
+    screen
+      .UNSAFE_queryAllByProps({ role: "group" })
+      .filter((node) => typeof node.type === "string")
+      .map(labelOf);
+  const linksIn = (menu: string) =>
+    within(screen.UNSAFE_getByProps({ role: "group", "aria-label": menu }))
+      .getAllByRole("button")
+      .map(labelOf);
+
+  it("shows matching links by menu in place of the list, and ✕ brings the list back", async () => {
+    await renderHome({ custom_menus: JSON.stringify([estudos]) });
+    search("deus");
+
+    expect(groupNames()).toEqual(["Perguntas Bíblicas", "Temas para Pregação"]);
+    expect(screen.getByText("PERGUNTAS BÍBLICAS")).toBeTruthy();
+    expect(screen.getByText("TEMAS PARA PREGAÇÃO")).toBeTruthy();
+    expect(linksIn("Perguntas Bíblicas")).toEqual(["DEUS", "REINO DE DEUS"]);
+    expect(linksIn("Temas para Pregação")).toEqual(["Deus", "Reino de Deus"]);
+    // user-made menus are neither listed nor searched, nor is the personal-links card shown
+    expect(screen.queryByText("Deus e eu")).toBeNull();
+    expect(screen.queryByText("MEUS LINKS")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Limpar busca" }));
+    expect(screen.getByLabelText("Buscar links").props.value).toBe("");
+    expect(screen.queryByRole("button", { name: "Limpar busca" })).toBeNull();
+    expect(card("Estudos")).toBeTruthy();
+    expect(screen.getByText("MEUS LINKS")).toBeTruthy();
+  });
+
+  it.each([
+    // blanks only: no search, yet the clear button shows
+    ["   ", { list: true, clear: true, groups: [], none: false }],
+    [" deus", { list: false, clear: true, groups: ["Perguntas Bíblicas", "Temas para Pregação"], none: false }],
+    ["oracao", { list: false, clear: true, groups: [], none: true }],
+    // a menu title alone: nothing drawn, and no "nothing found" either
+    ["utilit", { list: false, clear: true, groups: [], none: false }],
+  ])("%j", async (text, expected) => {
+    await renderHome();
+    search(text);
+    expect(screen.queryByRole("button", { name: /^Vida Cristã, / }) !== null).toBe(expected.list);
+    expect(screen.queryByRole("button", { name: "Limpar busca" }) !== null).toBe(expected.clear);
+    expect(groupNames()).toEqual(expected.groups);
+    expect(screen.queryByText("Nenhum link encontrado") !== null).toBe(expected.none);
+  });
+
+  it("keeps the search text when another tab has been shown", async () => {
+    await renderHome();
+    search("oração");
+    fireEvent.press(screen.getByRole("button", { name: /Sobre/ }));
+    await screen.findByRole("heading", { name: "Sobre" });
+    fireEvent.press(screen.getByRole("button", { name: /Home/ }));
+    expect(await screen.findByText("FÉ E ADORAÇÃO")).toBeTruthy();
+    expect(screen.getByLabelText("Buscar links").props.value).toBe("oração");
+  });
+});
+
+describe("Home: create-menu sheet", () => {
+  const sheet = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === "slide")!;
+  const openSheet = () => fireEvent.press(screen.getByRole("button", { name: "Criar menu" }));
+  const nameField = () => screen.getByLabelText("Nome do menu");
+  const chosenIcons = () => screen.queryAllByRole("radio", { checked: true }).map(labelOf);
+
+  it("refuses a blank name and keeps the sheet open", async () => {
+    await renderHome();
+    openSheet();
+    expect(sheet().props.visible).toBe(true);
+    expect(screen.getByRole("heading", { name: "Criar Menu" })).toBeTruthy();
+    expect(screen.getByText("Escolha um ícone:")).toBeTruthy();
+    expect(screen.getAllByRole("radio")).toHaveLength(25);
+    expect(chosenIcons()).toEqual([]);
+
+    fireEvent.changeText(nameField(), "   ");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Criar" })));
+    expect(alerts.last()).toMatchObject({ title: "Erro", message: "Digite o nome do menu" });
+    expect(sheet().props.visible).toBe(true);
+    expect(storedText("custom_menus")).toBeUndefined();
+  });
+
+  it("creates the menu with the name as typed and the chosen icon, then starts afresh", async () => {
+    await renderHome();
+    openSheet();
+    fireEvent.changeText(nameField(), " Casa");
+    fireEvent.press(screen.getByRole("radio", { name: "Ícone 🏠" }));
+    expect(chosenIcons()).toEqual(["Ícone 🏠"]);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Criar" })));
+
+    expect(alerts.last()).toMatchObject({ title: "Sucesso", message: "Menu criado com sucesso!" });
+    expect(sheet().props.visible).toBe(false);
+    // the title keeps its blank: icon, one blank, then the name as typed
+    expect(screen.getByText("🏠  Casa", { normalizer: (text) => text })).toBeTruthy();
+    expect(card("Casa")).toHaveTextContent("0 links", { exact: false });
+    expect(JSON.parse(storedText("custom_menus")!)).toMatchObject([{ title: " Casa", icon: "🏠", submenus: [] }]);
+
+    openSheet();
+    expect(nameField().props.value).toBe("");
+    expect(chosenIcons()).toEqual([]);
+  });
+
+  it("when the store cannot write, says so and leaves the sheet as it was", async () => {
+    recordErrorLog();
+    await renderHome();
+    openSheet();
+    fireEvent.changeText(nameField(), "Casa");
+    fireEvent.press(screen.getByRole("radio", { name: "Ícone ⭐" }));
+    failNextWrite();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Criar" })));
+
+    expect(alerts.last()).toMatchObject({ title: "Erro", message: "Não foi possível criar o menu" });
+    expect(sheet().props.visible).toBe(true);
+    expect(nameField().props.value).toBe("Casa");
+    expect(chosenIcons()).toEqual(["Ícone ⭐"]);
+    expect(screen.queryByRole("button", { name: /^Casa, / })).toBeNull();
+  });
+
+  it("forgets the draft on Cancelar, and keeps it when closed by the system back action", async () => {
+    await renderHome();
+    openSheet();
+    fireEvent.changeText(nameField(), "Rascunho");
+    fireEvent.press(screen.getByRole("radio", { name: "Ícone 🎮" }));
+    act(() => sheet().props.onRequestClose());
+    expect(sheet().props.visible).toBe(false);
+
+    openSheet();
+    expect(nameField().props.value).toBe("Rascunho");
+    expect(chosenIcons()).toEqual(["Ícone 🎮"]);
+    fireEvent.press(screen.getByRole("button", { name: "Cancelar" }));
+    expect(sheet().props.visible).toBe(false);
+
+    openSheet();
+    expect(nameField().props.value).toBe("");
+    expect(chosenIcons()).toEqual([]);
+    expect(storedText("custom_menus")).toBeUndefined();
+  });
+});
+
+describe("Home: first-use tutorial", () => {
+  const renderFresh = async (seen?: string) => {
+    if (seen !== undefined) storeText("tutorial_seen", seen);
+    renderRouter("./routes", { initialUrl: "/" });
+    await screen.findByText("Sardovo");
+    await act(async () => {});
+  };
+  const tutorialShown = () => screen.queryByText("👆 Clique para Abrir") !== null;
+
+  it.each([
+    ["a fresh install", undefined],
+    // only the exact text counts as seen
+    ["a flag in capitals", "TRUE"],
+  ])("shows over Home on %s, and Pular hides it and stores the flag", async (_, seen) => {
+    await renderFresh(seen);
+    expect(tutorialShown()).toBe(true);
+    expect(screen.getByRole("button", { name: "Próximo" })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Pular" }));
+    expect(tutorialShown()).toBe(false);
+    await waitFor(() => expect(storedText("tutorial_seen")).toBe("true"));
+  });
+
+  it.each([
+    ["once seen", () => storeText("tutorial_seen", "true")],
+    ["when the flag cannot be read", () => failNextRead(undefined, "tutorial_seen")],
+  ])("stays away %s", async (_, arrange) => {
+    recordErrorLog();
+    arrange();
+    await renderFresh();
+    expect(tutorialShown()).toBe(false);
+  });
+
+  it("hides even when the flag cannot be stored", async () => {
+    recordErrorLog();
+    await renderFresh();
+    failNextWrite();
+    fireEvent.press(screen.getByRole("button", { name: "Pular" }));
+    await act(async () => {});
+    expect(tutorialShown()).toBe(false);
+    expect(storedText("tutorial_seen")).toBeUndefined();
+  });
+});
