@@ -32,10 +32,16 @@ export async function launch() {
   });
 }
 
-/** Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error. */
-export async function onPage(browser, path, check) {
+/**
+ * Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error.
+ * `storage` entries are put in localStorage before every load of the page, reloads included.
+ */
+export async function onPage(browser, path, check, { storage = {} } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR" });
   try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, Object.entries(storage));
     const page = await context.newPage();
     const errors = [];
     page.on("pageerror", (error) => errors.push(error.message));
@@ -50,4 +56,19 @@ export async function onPage(browser, path, check) {
 export async function visible(locator) {
   await locator.first().waitFor({ state: "visible" });
   return locator;
+}
+
+/** Reads again until the value equals `expected` (deep), failing with the last value after `timeout` ms. */
+export async function eventually(read, expected, { timeout = 5000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      assert.deepEqual(value, expected);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

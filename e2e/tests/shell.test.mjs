@@ -13,6 +13,9 @@ after(async () => {
 
 const rootAttribute = (page, read) => page.locator("html").evaluate(read);
 
+// On a fresh start the first-use tutorial covers the app; these tests look past it.
+const TUTORIAL_SEEN = { storage: { tutorial_seen: "true" } };
+
 test("starts on Home with the four tabs", () =>
   onPage(browser, "/", async (page) => {
     await visible(page.getByRole("heading", { name: "Sardovo" }));
@@ -21,7 +24,7 @@ test("starts on Home with the four tabs", () =>
     }
     assert.equal(await rootAttribute(page, (html) => html.dataset.theme), "light");
     assert.equal(await rootAttribute(page, (html) => html.lang), "pt-BR");
-  }));
+  }, TUTORIAL_SEEN));
 
 test("a stack screen opened by its address sits above the tabs", () =>
   onPage(browser, "/submenu?menuId=utilities", async (page) => {
@@ -29,7 +32,7 @@ test("a stack screen opened by its address sits above the tabs", () =>
     await page.getByRole("button", { name: "Voltar" }).click();
     await visible(page.getByRole("heading", { name: "Sardovo" }));
     assert.equal(new URL(page.url()).pathname, "/");
-  }));
+  }, TUTORIAL_SEEN));
 
 // The route table is fixed: the router's generated site map is not part of it.
 for (const address of ["/nada-aqui", "/_sitemap"]) {
@@ -38,7 +41,7 @@ for (const address of ["/nada-aqui", "/_sitemap"]) {
       await visible(page.getByText("Página não encontrada"));
       await page.getByRole("link", { name: "Voltar para o início" }).click();
       await visible(page.getByRole("heading", { name: "Sardovo" }));
-    }));
+    }, TUTORIAL_SEEN));
 }
 
 test("the theme lab switches the scheme for the whole app", () =>
@@ -52,4 +55,4 @@ test("the theme lab switches the scheme for the whole app", () =>
     assert.equal(await rootAttribute(page, (html) => html.style.getPropertyValue("--color-chevronBlue")), "#0066CC");
     // Both schemes hold the same colours.
     await visible(page.getByText("Background: #F0F0F0 • Text: #11181C • Tint: #DC143C"));
-  }));
+  }, TUTORIAL_SEEN));
