@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Modal, Pressable, Text, TextInput, View } from "react-native";
 
 import { showAlert } from "@/platform/alert";
@@ -30,11 +30,20 @@ export function CreateMenuSheet({ visible, onClose, addMenu }: Props) {
     onClose();
   };
 
+  // A second tap while the first is still storing would make the menu twice.
+  const isCreating = useRef(false);
+
   const create = async () => {
-    const outcome = await submitMenu(name, icon, addMenu);
-    if (outcome === "created") cancel();
-    const { title, message } = CREATE_MENU_ALERTS[outcome];
-    showAlert(title, message);
+    if (isCreating.current) return;
+    isCreating.current = true;
+    try {
+      const outcome = await submitMenu(name, icon, addMenu);
+      if (outcome === "created") cancel();
+      const { title, message } = CREATE_MENU_ALERTS[outcome];
+      showAlert(title, message);
+    } finally {
+      isCreating.current = false;
+    }
   };
 
   return (

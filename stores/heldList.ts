@@ -35,17 +35,27 @@ export function createHeldList<T>({ key, loadFailMessage, isEntry }: Options<T>)
   const pending: { before: readonly T[] }[] = [];
   let firstLoad: Promise<void> | undefined;
 
+  // Until the key has been read once, the held list says nothing about what is stored.
+  let lastReadError: unknown;
+  let hasRead = false;
+
   async function load(): Promise<void> {
     try {
-      const text = await AsyncStorage.getItem(key);
+      let text: string | null;
+      try {
+        text = await AsyncStorage.getItem(key);
+      } catch (error) {
+        lastReadError = error;
+        throw error;
+      }
+      hasRead = true;
       if (text !== null) {
         const stored: unknown = JSON.parse(text);
         if (!Array.isArray(stored)) throw new Error("o valor guardado não é uma lista");
         const entries = stored.filter(isEntry);
         update({ list: entries });
         if (entries.length < stored.length) {
-          const dropped = stored.length - entries.length;
-          console.error(loadFailMessage, new Error(`${dropped} registro(s) inválido(s) ignorado(s)`));
+          console.error(loadFailMessage, new Error(`${stored.length - entries.length} registro(s) inválido(s) ignorado(s)`));
         }
       }
     } catch (error) {
@@ -61,6 +71,15 @@ export function createHeldList<T>({ key, loadFailMessage, isEntry }: Options<T>)
 
   async function change(compute: (list: readonly T[]) => readonly T[], failMessage: string): Promise<void> {
     await start();
+    if (!hasRead) {
+      // The stored list could not be read: writing now would replace it with this change
+      // alone. Try the read again, and refuse the change while it keeps failing.
+      await load();
+      if (!hasRead) {
+        console.error(failMessage, lastReadError);
+        throw lastReadError;
+      }
+    }
     const entry = { before: state.get().list };
     const next = compute(entry.before);
     pending.push(entry);

@@ -11,4 +11,6 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // Calls made by an earlier test (or by the clear above) must not count in this one.
+  jest.clearAllMocks();
 });

@@ -83,6 +83,31 @@ describe("custom-menu store: load", () => {
     expect(storedText(CUSTOM_MENUS_KEY)).toBe(FIXTURE);
   });
 
+  it("after a failed read, reads again before a change so that the change keeps what is stored", async () => {
+    storeText(CUSTOM_MENUS_KEY, JSON.stringify([work]));
+    failNextRead();
+    const store = await loadedStore();
+
+    const made = await store.addMenu("Novo");
+
+    expect(store.state.get().list).toEqual([work, made]);
+    expect(storedText(CUSTOM_MENUS_KEY)).toBe(JSON.stringify([work, made]));
+  });
+
+  it("refuses a change while the stored list cannot be read, rather than write over it", async () => {
+    storeText(CUSTOM_MENUS_KEY, FIXTURE);
+    failNextRead();
+    const store = await loadedStore();
+    const error = failNextRead();
+
+    await expect(store.addMenu("Novo")).rejects.toBe(error);
+
+    expect(errorLog).toHaveBeenLastCalledWith("Erro ao adicionar menu:", error);
+    expect(store.state.get().list).toEqual([]);
+    expect(storedText(CUSTOM_MENUS_KEY)).toBe(FIXTURE);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
   it("reads the key again on loadMenus", async () => {
     const store = await loadedStore();
     storeText(CUSTOM_MENUS_KEY, JSON.stringify([work]));

@@ -44,6 +44,14 @@ describe("hidden-menu store", () => {
     expect(errorLog).toHaveBeenCalledWith("Erro ao carregar menus deletados:", error);
   });
 
+  it("after a failed read, hiding a menu reads again and keeps the ids already hidden", async () => {
+    storeText(DELETED_MENUS_KEY, '["utilities"]');
+    failNextRead();
+    const store = await loadedStore();
+    await store.deleteMenu("refsite-life");
+    expect(storedText(DELETED_MENUS_KEY)).toBe('["utilities","refsite-life"]');
+  });
+
   it("shows every menu until the load ends", async () => {
     storeText(DELETED_MENUS_KEY, '["utilities"]');
     const read = holdNextRead();

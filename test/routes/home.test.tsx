@@ -263,6 +263,18 @@ describe("Home: create-menu sheet", () => {
     expect(chosenIcons()).toEqual([]);
   });
 
+  it("makes one menu from a double tap on Criar", async () => {
+    await renderHome();
+    openSheet();
+    fireEvent.changeText(nameField(), "Casa");
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Criar" }));
+      fireEvent.press(screen.getByRole("button", { name: "Criar" }));
+    });
+    expect(JSON.parse(storedText("custom_menus")!)).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: /^Casa, / })).toHaveLength(1);
+  });
+
   it("when the store cannot write, says so and leaves the sheet as it was", async () => {
     recordErrorLog();
     await renderHome();
