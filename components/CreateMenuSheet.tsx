@@ -6,6 +6,7 @@ import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { DEFAULT_MENU_ICON } from "@/stores/useCustomMenus";
 import { useColors } from "@/theme/ThemeProvider";
 
+import { ActionButton } from "./ActionButton";
 import { CREATE_MENU_ALERTS, MENU_ICONS, submitMenu } from "./createMenuForm";
 
 type Props = {
@@ -84,22 +85,8 @@ export function CreateMenuSheet({ visible, onClose, addMenu }: Props) {
             })}
           </View>
           <View className="flex-row gap-3">
-            <Pressable
-              role="button"
-              aria-label="Cancelar"
-              onPress={cancel}
-              className="flex-1 items-center rounded-xl border border-border bg-background py-3 active:opacity-80"
-            >
-              <Text className="text-base font-semibold text-foreground">Cancelar</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label="Criar"
-              onPress={create}
-              className="flex-1 items-center rounded-xl bg-primary py-3 active:opacity-80"
-            >
-              <Text className="text-base font-semibold text-white">Criar</Text>
-            </Pressable>
+            <ActionButton label="Cancelar" onPress={cancel} />
+            <ActionButton label="Criar" onPress={create} isPrimary />
           </View>
         </View>
       </KeyboardAvoider>

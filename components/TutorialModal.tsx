@@ -1,5 +1,7 @@
 import { useState } from "react";
-import { Modal, Pressable, Text, View } from "react-native";
+import { Modal, Text, View } from "react-native";
+
+import { ActionButton } from "./ActionButton";
 
 export type TutorialStep = { title: string; description: string; icon: string };
 
@@ -67,22 +69,12 @@ export function TutorialModal({ visible, onClose }: { visible: boolean; onClose:
             ))}
           </View>
           <View className="w-full flex-row gap-3">
-            <Pressable
-              role="button"
-              aria-label="Pular"
-              onPress={onClose}
-              className="flex-1 items-center rounded-xl border border-border bg-surface py-3 active:opacity-80"
-            >
-              <Text className="text-base font-semibold text-foreground">Pular</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={isLast ? "Começar" : "Próximo"}
+            <ActionButton label="Pular" onPress={onClose} />
+            <ActionButton
+              label={isLast ? "Começar" : "Próximo"}
               onPress={isLast ? onClose : () => setStep(step + 1)}
-              className="flex-1 items-center rounded-xl bg-primary py-3 active:opacity-80"
-            >
-              <Text className="text-base font-semibold text-white">{isLast ? "Começar" : "Próximo"}</Text>
-            </Pressable>
+              isPrimary
+            />
           </View>
         </View>
       </View>
