@@ -2,109 +2,358 @@
 // book order). Each is [reference, text]; the text holds only the verses named, each
 // preceded by its number and a blank. Edits must keep the content tests passing.
 export const PASSAGES: readonly (readonly [reference: string, fullText: string])[] = [
-  ["Gênesis 1:1, 27, 31", "1 No princípio Deus criou os céus e a terra. 27 E Deus criou o homem à sua imagem; à imagem de Deus o criou; homem e mulher os criou. 31 Então Deus viu tudo o que havia feito, e eis que era muito bom. E houve tarde e houve manhã: o sexto dia."],
-  ["Gênesis 3:19", "19 Com o suor do seu rosto você comerá o pão, até que volte ao solo, pois dele você foi tirado. Porque você é pó, e ao pó voltará."],
-  ["Êxodo 20:4, 5", "4 Não faça para você imagem esculpida, nem figura alguma do que há em cima nos céus, ou embaixo na terra, ou nas águas debaixo da terra. 5 Não se curve diante delas nem as sirva, porque eu, Jeová, o seu Deus, sou um Deus zeloso, que faz recair o erro dos pais sobre os filhos, até a terceira e a quarta geração dos que me odeiam."],
-  ["1 Samuel 16:7", "7 Mas Jeová disse a Samuel: “Não olhe para a aparência dele nem para a sua grande estatura, porque eu o rejeitei. Deus não vê como o homem vê: o homem olha para o que está diante dos olhos, mas Jeová olha para o coração.”"],
-  ["Jó 14:13-15", "13 Ah, se tu me escondesses na sepultura, se me ocultasses até passar a tua ira, se me marcasses um prazo e depois te lembrasses de mim! 14 Se um homem morrer, voltará a viver? Todos os dias do meu trabalho forçado eu esperaria, até que chegasse o meu alívio. 15 Tu chamarás, e eu te responderei; terás saudade da obra das tuas mãos."],
-  ["Jó 34:10", "10 Portanto, homens de entendimento, ouçam-me: longe de Deus praticar a maldade, e longe do Todo-Poderoso cometer injustiça!"],
-  ["Salmos 1:1-3", "1 Feliz o homem que não anda segundo o conselho dos perversos, nem se detém no caminho dos pecadores, nem se senta na roda dos zombadores. 2 Pelo contrário, o seu prazer está na lei de Jeová, e na lei dele medita dia e noite. 3 Ele será como árvore plantada junto a correntes de água, que dá o seu fruto no tempo certo e cuja folhagem não murcha. Tudo o que ele faz prospera."],
-  ["Salmos 23:1-4", "1 Jeová é o meu pastor; nada me faltará. 2 Em pastos verdejantes me faz deitar; a águas tranquilas me conduz. 3 Restaura a minha alma. Guia-me por trilhas de justiça por causa do seu nome. 4 Ainda que eu ande pelo vale da sombra profunda, não temerei mal algum, porque tu estás comigo; a tua vara e o teu cajado me consolam."],
+  [
+    "Gênesis 1:1, 27, 31",
+    "1 No princípio Deus criou os céus e a terra. 27 E Deus criou o homem à sua imagem; à imagem de Deus o criou; homem e mulher os criou. 31 Então Deus viu tudo o que havia feito, e eis que era muito bom. E houve tarde e houve manhã: o sexto dia.",
+  ],
+  [
+    "Gênesis 3:19",
+    "19 Com o suor do seu rosto você comerá o pão, até que volte ao solo, pois dele você foi tirado. Porque você é pó, e ao pó voltará.",
+  ],
+  [
+    "Êxodo 20:4, 5",
+    "4 Não faça para você imagem esculpida, nem figura alguma do que há em cima nos céus, ou embaixo na terra, ou nas águas debaixo da terra. 5 Não se curve diante delas nem as sirva, porque eu, Jeová, o seu Deus, sou um Deus zeloso, que faz recair o erro dos pais sobre os filhos, até a terceira e a quarta geração dos que me odeiam.",
+  ],
+  [
+    "1 Samuel 16:7",
+    "7 Mas Jeová disse a Samuel: “Não olhe para a aparência dele nem para a sua grande estatura, porque eu o rejeitei. Deus não vê como o homem vê: o homem olha para o que está diante dos olhos, mas Jeová olha para o coração.”",
+  ],
+  [
+    "Jó 14:13-15",
+    "13 Ah, se tu me escondesses na sepultura, se me ocultasses até passar a tua ira, se me marcasses um prazo e depois te lembrasses de mim! 14 Se um homem morrer, voltará a viver? Todos os dias do meu trabalho forçado eu esperaria, até que chegasse o meu alívio. 15 Tu chamarás, e eu te responderei; terás saudade da obra das tuas mãos.",
+  ],
+  [
+    "Jó 34:10",
+    "10 Portanto, homens de entendimento, ouçam-me: longe de Deus praticar a maldade, e longe do Todo-Poderoso cometer injustiça!",
+  ],
+  [
+    "Salmos 1:1-3",
+    "1 Feliz o homem que não anda segundo o conselho dos perversos, nem se detém no caminho dos pecadores, nem se senta na roda dos zombadores. 2 Pelo contrário, o seu prazer está na lei de Jeová, e na lei dele medita dia e noite. 3 Ele será como árvore plantada junto a correntes de água, que dá o seu fruto no tempo certo e cuja folhagem não murcha. Tudo o que ele faz prospera.",
+  ],
+  [
+    "Salmos 23:1-4",
+    "1 Jeová é o meu pastor; nada me faltará. 2 Em pastos verdejantes me faz deitar; a águas tranquilas me conduz. 3 Restaura a minha alma. Guia-me por trilhas de justiça por causa do seu nome. 4 Ainda que eu ande pelo vale da sombra profunda, não temerei mal algum, porque tu estás comigo; a tua vara e o teu cajado me consolam.",
+  ],
   ["Salmos 34:18", "18 Jeová está perto dos que têm o coração quebrantado e salva os de espírito abatido."],
-  ["Salmos 37:10, 11", "10 Só mais um pouco, e o perverso não existirá mais; você procurará o lugar onde ele estava, e ele não estará ali. 11 Mas os mansos possuirão a terra e terão grande prazer na abundância de paz."],
+  [
+    "Salmos 37:10, 11",
+    "10 Só mais um pouco, e o perverso não existirá mais; você procurará o lugar onde ele estava, e ele não estará ali. 11 Mas os mansos possuirão a terra e terão grande prazer na abundância de paz.",
+  ],
   ["Salmos 37:29", "29 Os justos possuirão a terra e nela habitarão para sempre."],
-  ["Salmos 46:9", "9 Ele faz cessar as guerras até os confins da terra; quebra o arco, despedaça a lança e queima no fogo os carros de guerra."],
-  ["Salmos 55:22", "22 Lance sobre Jeová o seu fardo, e ele sustentará você. Jamais permitirá que o justo seja abalado."],
+  [
+    "Salmos 46:9",
+    "9 Ele faz cessar as guerras até os confins da terra; quebra o arco, despedaça a lança e queima no fogo os carros de guerra.",
+  ],
+  [
+    "Salmos 55:22",
+    "22 Lance sobre Jeová o seu fardo, e ele sustentará você. Jamais permitirá que o justo seja abalado.",
+  ],
   ["Salmos 65:2", "2 Ó tu que ouves a oração, a ti virá toda a humanidade."],
-  ["Salmos 72:12-14", "12 Pois ele livrará o pobre que clama por socorro, e também o aflito e todo aquele que não tem quem o ajude. 13 Terá compaixão do fraco e do necessitado, e salvará a vida dos pobres. 14 Ele os resgatará da opressão e da violência, e o sangue deles será precioso aos seus olhos."],
+  [
+    "Salmos 72:12-14",
+    "12 Pois ele livrará o pobre que clama por socorro, e também o aflito e todo aquele que não tem quem o ajude. 13 Terá compaixão do fraco e do necessitado, e salvará a vida dos pobres. 14 Ele os resgatará da opressão e da violência, e o sangue deles será precioso aos seus olhos.",
+  ],
   ["Salmos 83:18", "18 Que as pessoas saibam que tu, cujo nome é Jeová, somente tu és o Altíssimo sobre toda a terra."],
-  ["Salmos 90:10", "10 Os dias da nossa vida somam setenta anos, ou oitenta, se formos fortes. Mas mesmo o melhor deles é fadiga e sofrimento; passam depressa, e nós voamos."],
+  [
+    "Salmos 90:10",
+    "10 Os dias da nossa vida somam setenta anos, ou oitenta, se formos fortes. Mas mesmo o melhor deles é fadiga e sofrimento; passam depressa, e nós voamos.",
+  ],
   ["Salmos 104:5", "5 Ele firmou a terra sobre os seus alicerces; ela não será abalada jamais, para todo o sempre."],
   ["Salmos 119:105", "105 A tua palavra é lâmpada para os meus pés e luz para o meu caminho."],
   ["Salmos 146:4", "4 O espírito dele sai, e ele volta ao solo; naquele mesmo dia perecem os seus pensamentos."],
-  ["Provérbios 3:5, 6", "5 Confie em Jeová de todo o seu coração e não se apoie no seu próprio entendimento. 6 Em todos os seus caminhos, leve-o em conta, e ele endireitará as suas veredas."],
+  [
+    "Provérbios 3:5, 6",
+    "5 Confie em Jeová de todo o seu coração e não se apoie no seu próprio entendimento. 6 Em todos os seus caminhos, leve-o em conta, e ele endireitará as suas veredas.",
+  ],
   ["Provérbios 15:1", "1 A resposta branda desvia o furor, mas a palavra áspera desperta a ira."],
-  ["Provérbios 22:6", "6 Eduque o menino no caminho em que deve andar, e mesmo quando envelhecer não se desviará dele."],
+  [
+    "Provérbios 22:6",
+    "6 Eduque o menino no caminho em que deve andar, e mesmo quando envelhecer não se desviará dele.",
+  ],
   ["Provérbios 23:22", "22 Escute o seu pai, que lhe deu a vida, e não despreze a sua mãe quando ela envelhecer."],
   ["Eclesiastes 1:4", "4 Uma geração vai, outra geração vem, mas a terra permanece para sempre."],
-  ["Eclesiastes 9:5, 10", "5 Pois os vivos sabem que morrerão, mas os mortos não sabem coisa alguma, nem têm mais recompensa, porque a lembrança deles cai no esquecimento. 10 Tudo o que a sua mão encontrar para fazer, faça-o com todas as suas forças, porque na sepultura, para onde você vai, não há trabalho, nem planejamento, nem conhecimento, nem sabedoria."],
-  ["Eclesiastes 9:11", "11 Vi ainda outra coisa debaixo do sol: a corrida não é dos velozes, nem a batalha dos valentes, nem o pão dos sábios, nem a riqueza dos inteligentes, nem o favor dos entendidos; porque o tempo e o imprevisto atingem a todos eles."],
-  ["Isaías 2:2-4", "2 Nos últimos dias, o monte da casa de Jeová será firmado acima do cume dos montes e elevado acima das colinas, e todas as nações afluirão a ele. 3 Muitos povos irão e dirão: “Venham, subamos ao monte de Jeová, à casa do Deus de Jacó. Ele nos ensinará os seus caminhos, e andaremos nas suas veredas.” Pois de Sião sairá a lei, e de Jerusalém a palavra de Jeová. 4 Ele julgará entre as nações e corrigirá muitos povos. Eles transformarão as suas espadas em arados e as suas lanças em podadeiras. Nação não levantará espada contra nação, nem aprenderão mais a guerra."],
-  ["Isaías 9:6, 7", "6 Porque um menino nos nasceu, um filho nos foi dado; o governo estará sobre os seus ombros, e o seu nome será: Maravilhoso Conselheiro, Deus Poderoso, Pai Eterno, Príncipe da Paz. 7 O crescimento do seu governo e da paz não terá fim, sobre o trono de Davi e sobre o seu reino, para firmá-lo e sustentá-lo com direito e justiça, desde agora e para sempre. O zelo de Jeová dos exércitos fará isso."],
-  ["Isaías 25:8", "8 Ele tragará a morte para sempre, e o Soberano Senhor Jeová enxugará as lágrimas de todos os rostos e tirará de toda a terra a humilhação do seu povo, pois Jeová falou."],
+  [
+    "Eclesiastes 9:5, 10",
+    "5 Pois os vivos sabem que morrerão, mas os mortos não sabem coisa alguma, nem têm mais recompensa, porque a lembrança deles cai no esquecimento. 10 Tudo o que a sua mão encontrar para fazer, faça-o com todas as suas forças, porque na sepultura, para onde você vai, não há trabalho, nem planejamento, nem conhecimento, nem sabedoria.",
+  ],
+  [
+    "Eclesiastes 9:11",
+    "11 Vi ainda outra coisa debaixo do sol: a corrida não é dos velozes, nem a batalha dos valentes, nem o pão dos sábios, nem a riqueza dos inteligentes, nem o favor dos entendidos; porque o tempo e o imprevisto atingem a todos eles.",
+  ],
+  [
+    "Isaías 2:2-4",
+    "2 Nos últimos dias, o monte da casa de Jeová será firmado acima do cume dos montes e elevado acima das colinas, e todas as nações afluirão a ele. 3 Muitos povos irão e dirão: “Venham, subamos ao monte de Jeová, à casa do Deus de Jacó. Ele nos ensinará os seus caminhos, e andaremos nas suas veredas.” Pois de Sião sairá a lei, e de Jerusalém a palavra de Jeová. 4 Ele julgará entre as nações e corrigirá muitos povos. Eles transformarão as suas espadas em arados e as suas lanças em podadeiras. Nação não levantará espada contra nação, nem aprenderão mais a guerra.",
+  ],
+  [
+    "Isaías 9:6, 7",
+    "6 Porque um menino nos nasceu, um filho nos foi dado; o governo estará sobre os seus ombros, e o seu nome será: Maravilhoso Conselheiro, Deus Poderoso, Pai Eterno, Príncipe da Paz. 7 O crescimento do seu governo e da paz não terá fim, sobre o trono de Davi e sobre o seu reino, para firmá-lo e sustentá-lo com direito e justiça, desde agora e para sempre. O zelo de Jeová dos exércitos fará isso.",
+  ],
+  [
+    "Isaías 25:8",
+    "8 Ele tragará a morte para sempre, e o Soberano Senhor Jeová enxugará as lágrimas de todos os rostos e tirará de toda a terra a humilhação do seu povo, pois Jeová falou.",
+  ],
   ["Isaías 33:24", "24 E nenhum morador dirá: “Estou doente.” O povo que nela habita terá o seu erro perdoado."],
-  ["Isaías 35:5, 6", "5 Então os olhos dos cegos se abrirão, e os ouvidos dos surdos se destaparão. 6 Então o coxo saltará como o cervo, e a língua do mudo gritará de alegria. Pois águas brotarão no deserto, e torrentes na terra árida."],
-  ["Isaías 41:10", "10 Não tenha medo, pois eu estou com você; não fique ansioso, pois eu sou o seu Deus. Eu fortalecerei você, sim, eu o ajudarei; eu o sustentarei com a minha mão direita de justiça."],
-  ["Isaías 42:8", "8 Eu sou Jeová; este é o meu nome. A minha glória não darei a nenhum outro, nem o meu louvor às imagens esculpidas."],
-  ["Isaías 65:21-23", "21 Eles construirão casas e morarão nelas; plantarão vinhas e comerão do seu fruto. 22 Não construirão para outro morar, nem plantarão para outro comer. Pois os dias do meu povo serão como os dias de uma árvore, e os meus escolhidos desfrutarão plenamente da obra das suas mãos. 23 Não se esforçarão em vão, nem darão à luz filhos para a desgraça, porque são a descendência dos abençoados de Jeová, eles e os seus descendentes com eles."],
-  ["Jeremias 10:23", "23 Bem sei, ó Jeová, que o caminho do homem não lhe pertence. Não cabe ao homem que anda dirigir os seus próprios passos."],
-  ["Daniel 2:44", "44 Nos dias desses reis, o Deus do céu estabelecerá um reino que jamais será destruído, e esse reino não passará a outro povo. Ele esmagará e porá fim a todos esses reinos, e ele mesmo permanecerá para sempre."],
-  ["Daniel 7:13, 14", "13 Nas minhas visões noturnas, continuei olhando, e eis que vinha com as nuvens do céu alguém semelhante a um filho de homem; ele chegou até o Ancião de Dias e foi levado à presença dele. 14 E lhe foram dados domínio, glória e reino, para que todos os povos, nações e línguas o servissem. O seu domínio é um domínio eterno, que não passará, e o seu reino jamais será destruído."],
-  ["Miqueias 4:3, 4", "3 Ele julgará entre muitos povos e corrigirá nações poderosas, até as mais distantes. Eles transformarão as suas espadas em arados e as suas lanças em podadeiras. Nação não levantará espada contra nação, nem aprenderão mais a guerra. 4 Cada um se sentará debaixo da sua videira e debaixo da sua figueira, e ninguém os assustará, pois a boca de Jeová dos exércitos falou."],
-  ["Sofonias 2:3", "3 Busquem a Jeová, todos vocês, mansos da terra, que praticam o que ele ordena. Busquem a justiça, busquem a mansidão. Talvez vocês fiquem protegidos no dia da ira de Jeová."],
-  ["Mateus 4:4, 7, 10", "4 Mas ele respondeu: “Está escrito: ‘O homem não deve viver só de pão, mas de toda palavra que sai da boca de Jeová.’” 7 Jesus lhe disse: “Também está escrito: ‘Não ponha Jeová, seu Deus, à prova.’” 10 Então Jesus lhe disse: “Vá embora, Satanás! Pois está escrito: ‘Adore a Jeová, seu Deus, e sirva somente a ele.’”"],
-  ["Mateus 5:3, 5, 7, 9", "3 Felizes os pobres em espírito, pois a eles pertence o Reino dos céus. 5 Felizes os mansos, pois herdarão a terra. 7 Felizes os misericordiosos, pois receberão misericórdia. 9 Felizes os pacificadores, pois serão chamados filhos de Deus."],
-  ["Mateus 6:9-13", "9 Portanto, orem assim: “Pai nosso, que estás nos céus, santificado seja o teu nome. 10 Venha o teu Reino. Seja feita a tua vontade, assim na terra como no céu. 11 Dá-nos hoje o pão de cada dia. 12 Perdoa as nossas dívidas, assim como nós perdoamos aos nossos devedores. 13 E não nos deixes cair em tentação, mas livra-nos do mal.”"],
+  [
+    "Isaías 35:5, 6",
+    "5 Então os olhos dos cegos se abrirão, e os ouvidos dos surdos se destaparão. 6 Então o coxo saltará como o cervo, e a língua do mudo gritará de alegria. Pois águas brotarão no deserto, e torrentes na terra árida.",
+  ],
+  [
+    "Isaías 41:10",
+    "10 Não tenha medo, pois eu estou com você; não fique ansioso, pois eu sou o seu Deus. Eu fortalecerei você, sim, eu o ajudarei; eu o sustentarei com a minha mão direita de justiça.",
+  ],
+  [
+    "Isaías 42:8",
+    "8 Eu sou Jeová; este é o meu nome. A minha glória não darei a nenhum outro, nem o meu louvor às imagens esculpidas.",
+  ],
+  [
+    "Isaías 65:21-23",
+    "21 Eles construirão casas e morarão nelas; plantarão vinhas e comerão do seu fruto. 22 Não construirão para outro morar, nem plantarão para outro comer. Pois os dias do meu povo serão como os dias de uma árvore, e os meus escolhidos desfrutarão plenamente da obra das suas mãos. 23 Não se esforçarão em vão, nem darão à luz filhos para a desgraça, porque são a descendência dos abençoados de Jeová, eles e os seus descendentes com eles.",
+  ],
+  [
+    "Jeremias 10:23",
+    "23 Bem sei, ó Jeová, que o caminho do homem não lhe pertence. Não cabe ao homem que anda dirigir os seus próprios passos.",
+  ],
+  [
+    "Daniel 2:44",
+    "44 Nos dias desses reis, o Deus do céu estabelecerá um reino que jamais será destruído, e esse reino não passará a outro povo. Ele esmagará e porá fim a todos esses reinos, e ele mesmo permanecerá para sempre.",
+  ],
+  [
+    "Daniel 7:13, 14",
+    "13 Nas minhas visões noturnas, continuei olhando, e eis que vinha com as nuvens do céu alguém semelhante a um filho de homem; ele chegou até o Ancião de Dias e foi levado à presença dele. 14 E lhe foram dados domínio, glória e reino, para que todos os povos, nações e línguas o servissem. O seu domínio é um domínio eterno, que não passará, e o seu reino jamais será destruído.",
+  ],
+  [
+    "Miqueias 4:3, 4",
+    "3 Ele julgará entre muitos povos e corrigirá nações poderosas, até as mais distantes. Eles transformarão as suas espadas em arados e as suas lanças em podadeiras. Nação não levantará espada contra nação, nem aprenderão mais a guerra. 4 Cada um se sentará debaixo da sua videira e debaixo da sua figueira, e ninguém os assustará, pois a boca de Jeová dos exércitos falou.",
+  ],
+  [
+    "Sofonias 2:3",
+    "3 Busquem a Jeová, todos vocês, mansos da terra, que praticam o que ele ordena. Busquem a justiça, busquem a mansidão. Talvez vocês fiquem protegidos no dia da ira de Jeová.",
+  ],
+  [
+    "Mateus 4:4, 7, 10",
+    "4 Mas ele respondeu: “Está escrito: ‘O homem não deve viver só de pão, mas de toda palavra que sai da boca de Jeová.’” 7 Jesus lhe disse: “Também está escrito: ‘Não ponha Jeová, seu Deus, à prova.’” 10 Então Jesus lhe disse: “Vá embora, Satanás! Pois está escrito: ‘Adore a Jeová, seu Deus, e sirva somente a ele.’”",
+  ],
+  [
+    "Mateus 5:3, 5, 7, 9",
+    "3 Felizes os pobres em espírito, pois a eles pertence o Reino dos céus. 5 Felizes os mansos, pois herdarão a terra. 7 Felizes os misericordiosos, pois receberão misericórdia. 9 Felizes os pacificadores, pois serão chamados filhos de Deus.",
+  ],
+  [
+    "Mateus 6:9-13",
+    "9 Portanto, orem assim: “Pai nosso, que estás nos céus, santificado seja o teu nome. 10 Venha o teu Reino. Seja feita a tua vontade, assim na terra como no céu. 11 Dá-nos hoje o pão de cada dia. 12 Perdoa as nossas dívidas, assim como nós perdoamos aos nossos devedores. 13 E não nos deixes cair em tentação, mas livra-nos do mal.”",
+  ],
   ["Mateus 6:10", "10 Venha o teu Reino. Seja feita a tua vontade, assim na terra como no céu."],
-  ["Mateus 7:13, 14, 21-23", "13 Entrem pela porta estreita, porque larga é a porta e espaçosa a estrada que leva à destruição, e muitos entram por ela. 14 Mas estreita é a porta e apertada a estrada que leva à vida, e poucos a encontram. 21 Nem todo aquele que me diz: “Senhor, Senhor”, entrará no Reino dos céus, mas somente quem faz a vontade de meu Pai, que está nos céus. 22 Naquele dia, muitos me dirão: “Senhor, Senhor, não profetizamos em teu nome, não expulsamos demônios em teu nome e não fizemos muitos milagres em teu nome?” 23 Então eu lhes declararei: “Nunca conheci vocês! Afastem-se de mim, vocês que vivem desprezando a lei!”"],
-  ["Mateus 10:8", "8 Curem os doentes, ressuscitem os mortos, purifiquem os leprosos, expulsem os demônios. Vocês receberam de graça; deem de graça."],
+  [
+    "Mateus 7:13, 14, 21-23",
+    "13 Entrem pela porta estreita, porque larga é a porta e espaçosa a estrada que leva à destruição, e muitos entram por ela. 14 Mas estreita é a porta e apertada a estrada que leva à vida, e poucos a encontram. 21 Nem todo aquele que me diz: “Senhor, Senhor”, entrará no Reino dos céus, mas somente quem faz a vontade de meu Pai, que está nos céus. 22 Naquele dia, muitos me dirão: “Senhor, Senhor, não profetizamos em teu nome, não expulsamos demônios em teu nome e não fizemos muitos milagres em teu nome?” 23 Então eu lhes declararei: “Nunca conheci vocês! Afastem-se de mim, vocês que vivem desprezando a lei!”",
+  ],
+  [
+    "Mateus 10:8",
+    "8 Curem os doentes, ressuscitem os mortos, purifiquem os leprosos, expulsem os demônios. Vocês receberam de graça; deem de graça.",
+  ],
   ["Mateus 11:28", "28 Venham a mim, todos vocês que estão cansados e sobrecarregados, e eu lhes darei descanso."],
-  ["Mateus 15:8, 9", "8 “Este povo me honra com os lábios, mas o seu coração está muito longe de mim. 9 É em vão que me adoram, pois ensinam como doutrinas mandamentos de homens.”"],
+  [
+    "Mateus 15:8, 9",
+    "8 “Este povo me honra com os lábios, mas o seu coração está muito longe de mim. 9 É em vão que me adoram, pois ensinam como doutrinas mandamentos de homens.”",
+  ],
   ["Mateus 16:16", "16 Simão Pedro respondeu: “Tu és o Cristo, o Filho do Deus vivo.”"],
-  ["Mateus 19:4-6, 9", "4 Ele respondeu: “Vocês não leram que aquele que os criou, desde o princípio, os fez homem e mulher 5 e disse: ‘Por isso o homem deixará pai e mãe e se unirá à sua esposa, e os dois serão uma só carne’? 6 Assim, já não são dois, mas uma só carne. Portanto, o que Deus uniu, o homem não separe.” 9 “Eu lhes digo: quem se divorciar de sua esposa, a não ser por imoralidade sexual, e se casar com outra comete adultério.”"],
-  ["Mateus 20:28", "28 Assim como o Filho do Homem não veio para ser servido, mas para servir e entregar a sua vida como resgate por muitos."],
-  ["Mateus 24:14", "14 E esta boa notícia do Reino será anunciada no mundo inteiro, para que todas as nações ouçam o testemunho; e depois disso virá o fim."],
-  ["Mateus 28:19, 20", "19 Portanto, vão e ensinem todas as nações, tornando-as discípulos e batizando-as em nome do Pai, do Filho e do Espírito Santo, 20 ensinando-as a obedecer a tudo o que eu ordenei a vocês. E saibam que eu estou com vocês todos os dias, até o fim desta era."],
-  ["Marcos 12:29-31", "29 Jesus respondeu: “O primeiro é: ‘Ouça, ó Israel: Jeová, nosso Deus, é um só Jeová. 30 Ame a Jeová, seu Deus, de todo o seu coração, de toda a sua alma, de toda a sua mente e de todas as suas forças.’ 31 O segundo é este: ‘Ame o seu próximo como a si mesmo.’ Não há outro mandamento maior do que estes.”"],
-  ["Lucas 1:32, 33", "32 Ele será grande e será chamado Filho do Altíssimo, e o Senhor Deus lhe dará o trono de Davi, seu pai. 33 Ele reinará sobre a casa de Jacó para sempre, e o seu Reino não terá fim."],
-  ["Lucas 11:13", "13 Portanto, se vocês, mesmo sendo maus, sabem dar boas coisas aos seus filhos, quanto mais o Pai que está no céu dará o Espírito Santo aos que lhe pedirem!"],
-  ["João 3:16", "16 Porque Deus amou tanto o mundo que deu o seu Filho unigênito, para que todo aquele que nele crê não se perca, mas tenha a vida eterna."],
-  ["João 4:23, 24", "23 Mas vem a hora, e é agora, em que os verdadeiros adoradores adorarão o Pai em espírito e em verdade, pois são adoradores assim que o Pai procura. 24 Deus é Espírito, e os que o adoram precisam adorá-lo em espírito e em verdade."],
-  ["João 5:28, 29", "28 Não fiquem admirados com isso, pois vem a hora em que todos os que estão nos túmulos ouvirão a sua voz 29 e sairão: os que fizeram o bem, para uma ressurreição de vida; os que praticaram o mal, para uma ressurreição de julgamento."],
+  [
+    "Mateus 19:4-6, 9",
+    "4 Ele respondeu: “Vocês não leram que aquele que os criou, desde o princípio, os fez homem e mulher 5 e disse: ‘Por isso o homem deixará pai e mãe e se unirá à sua esposa, e os dois serão uma só carne’? 6 Assim, já não são dois, mas uma só carne. Portanto, o que Deus uniu, o homem não separe.” 9 “Eu lhes digo: quem se divorciar de sua esposa, a não ser por imoralidade sexual, e se casar com outra comete adultério.”",
+  ],
+  [
+    "Mateus 20:28",
+    "28 Assim como o Filho do Homem não veio para ser servido, mas para servir e entregar a sua vida como resgate por muitos.",
+  ],
+  [
+    "Mateus 24:14",
+    "14 E esta boa notícia do Reino será anunciada no mundo inteiro, para que todas as nações ouçam o testemunho; e depois disso virá o fim.",
+  ],
+  [
+    "Mateus 28:19, 20",
+    "19 Portanto, vão e ensinem todas as nações, tornando-as discípulos e batizando-as em nome do Pai, do Filho e do Espírito Santo, 20 ensinando-as a obedecer a tudo o que eu ordenei a vocês. E saibam que eu estou com vocês todos os dias, até o fim desta era.",
+  ],
+  [
+    "Marcos 12:29-31",
+    "29 Jesus respondeu: “O primeiro é: ‘Ouça, ó Israel: Jeová, nosso Deus, é um só Jeová. 30 Ame a Jeová, seu Deus, de todo o seu coração, de toda a sua alma, de toda a sua mente e de todas as suas forças.’ 31 O segundo é este: ‘Ame o seu próximo como a si mesmo.’ Não há outro mandamento maior do que estes.”",
+  ],
+  [
+    "Lucas 1:32, 33",
+    "32 Ele será grande e será chamado Filho do Altíssimo, e o Senhor Deus lhe dará o trono de Davi, seu pai. 33 Ele reinará sobre a casa de Jacó para sempre, e o seu Reino não terá fim.",
+  ],
+  [
+    "Lucas 11:13",
+    "13 Portanto, se vocês, mesmo sendo maus, sabem dar boas coisas aos seus filhos, quanto mais o Pai que está no céu dará o Espírito Santo aos que lhe pedirem!",
+  ],
+  [
+    "João 3:16",
+    "16 Porque Deus amou tanto o mundo que deu o seu Filho unigênito, para que todo aquele que nele crê não se perca, mas tenha a vida eterna.",
+  ],
+  [
+    "João 4:23, 24",
+    "23 Mas vem a hora, e é agora, em que os verdadeiros adoradores adorarão o Pai em espírito e em verdade, pois são adoradores assim que o Pai procura. 24 Deus é Espírito, e os que o adoram precisam adorá-lo em espírito e em verdade.",
+  ],
+  [
+    "João 5:28, 29",
+    "28 Não fiquem admirados com isso, pois vem a hora em que todos os que estão nos túmulos ouvirão a sua voz 29 e sairão: os que fizeram o bem, para uma ressurreição de vida; os que praticaram o mal, para uma ressurreição de julgamento.",
+  ],
   ["João 11:35", "35 Jesus derramou lágrimas."],
-  ["João 13:34, 35", "34 Eu lhes dou um novo mandamento: que amem uns aos outros. Assim como eu amei vocês, amem também uns aos outros. 35 Por meio disto todos saberão que vocês são meus discípulos: se tiverem amor entre vocês."],
-  ["João 14:28", "28 Vocês ouviram que eu lhes disse: “Vou embora e voltarei para vocês.” Se vocês me amassem, ficariam alegres por eu ir para o Pai, porque o Pai é maior do que eu."],
-  ["João 17:3", "3 Esta é a vida eterna: que conheçam a ti, o único Deus verdadeiro, e àquele que enviaste, Jesus Cristo."],
+  [
+    "João 13:34, 35",
+    "34 Eu lhes dou um novo mandamento: que amem uns aos outros. Assim como eu amei vocês, amem também uns aos outros. 35 Por meio disto todos saberão que vocês são meus discípulos: se tiverem amor entre vocês.",
+  ],
+  [
+    "João 14:28",
+    "28 Vocês ouviram que eu lhes disse: “Vou embora e voltarei para vocês.” Se vocês me amassem, ficariam alegres por eu ir para o Pai, porque o Pai é maior do que eu.",
+  ],
+  [
+    "João 17:3",
+    "3 Esta é a vida eterna: que conheçam a ti, o único Deus verdadeiro, e àquele que enviaste, Jesus Cristo.",
+  ],
   ["João 17:17", "17 Santifica-os por meio da verdade; a tua palavra é a verdade."],
-  ["João 20:17", "17 Jesus lhe disse: “Não me segure mais, pois ainda não subi para o Pai. Mas vá aos meus irmãos e diga a eles: ‘Estou subindo para o meu Pai e Pai de vocês, para o meu Deus e Deus de vocês.’”"],
-  ["Atos 4:12", "12 Além disso, não há salvação em nenhum outro, pois não existe debaixo do céu nenhum outro nome dado entre os homens pelo qual devamos ser salvos."],
-  ["Atos 15:28, 29", "28 Pois pareceu bem ao Espírito Santo e a nós não impor a vocês nenhum fardo além destas coisas necessárias: 29 que se abstenham de coisas sacrificadas a ídolos, do sangue, do que foi estrangulado e da imoralidade sexual. Se vocês se guardarem cuidadosamente dessas coisas, irão bem. Passem bem!"],
-  ["Atos 17:26, 27", "26 De um só homem ele fez todas as nações da humanidade, para habitarem sobre toda a face da terra, e determinou os tempos estabelecidos e os limites da sua habitação, 27 para que buscassem a Deus e, tateando, talvez o encontrassem, embora ele não esteja longe de cada um de nós."],
-  ["Atos 20:20", "20 Não deixei de anunciar a vocês nada do que era proveitoso, nem de ensiná-los publicamente e de casa em casa."],
-  ["Atos 24:15", "15 E tenho em Deus a esperança, que estes homens também têm, de que haverá uma ressurreição tanto de justos como de injustos."],
-  ["Romanos 5:12", "12 Por isso, assim como por meio de um só homem o pecado entrou no mundo, e pelo pecado entrou a morte, assim também a morte se espalhou a todos os homens, porque todos pecaram."],
-  ["Romanos 8:20-22", "20 Pois a criação ficou sujeita ao que é inútil, não por sua própria vontade, mas por vontade daquele que a submeteu, com base na esperança 21 de que a própria criação também será libertada da escravidão da corrupção e terá a gloriosa liberdade dos filhos de Deus. 22 Pois sabemos que toda a criação junta continua gemendo e sofrendo dores até agora."],
-  ["Romanos 10:13-15", "13 Pois “todo aquele que invocar o nome de Jeová será salvo”. 14 Mas como invocarão aquele em quem não creram? E como crerão naquele de quem não ouviram falar? E como ouvirão, se ninguém pregar? 15 E como pregarão, se não forem enviados? Como está escrito: “Como são belos os pés dos que anunciam boas notícias de coisas boas!”"],
-  ["Romanos 12:2", "2 Não se deixem moldar pelos costumes desta época; sejam transformados, renovando a maneira de pensar, para que reconheçam por experiência própria qual é a vontade de Deus, a que é boa, agradável e perfeita."],
-  ["1 Coríntios 8:6", "6 para nós, porém, há um só Deus, o Pai, de quem procedem todas as coisas e para quem nós existimos; e há um só Senhor, Jesus Cristo, por meio de quem todas as coisas existem, e nós também existimos por meio dele."],
-  ["1 Coríntios 11:3", "3 Mas quero que vocês saibam que a cabeça de todo homem é o Cristo, a cabeça da mulher é o homem, e a cabeça do Cristo é Deus."],
-  ["1 Coríntios 13:4-7", "4 O amor é paciente e bondoso. O amor não tem inveja, não se gaba, não se enche de orgulho, 5 não age com grosseria, não procura os próprios interesses, não se irrita, não fica anotando o mal que recebe. 6 Não se alegra com a injustiça, mas se alegra com a verdade. 7 Tudo suporta, tudo crê, tudo espera, tudo aguenta."],
-  ["2 Coríntios 1:3, 4", "3 Bendito seja o Deus e Pai de nosso Senhor Jesus Cristo, o Pai das ternas misericórdias e o Deus de todo consolo, 4 que nos consola em todas as nossas tribulações, para que possamos consolar os que estão em qualquer tribulação, com o consolo que nós mesmos recebemos de Deus."],
-  ["Gálatas 5:22, 23", "22 Mas o fruto do Espírito é amor, alegria, paz, paciência, bondade, benignidade, fé, 23 mansidão, domínio próprio. Contra essas coisas não existe lei."],
-  ["Efésios 4:31, 32", "31 Removam do meio de vocês toda amargura, ira, raiva, gritaria e linguagem ofensiva, junto com toda maldade. 32 Pelo contrário, sejam bondosos uns com os outros, com muita compaixão, perdoando uns aos outros, assim como Deus também perdoou vocês em Cristo."],
-  ["Efésios 5:33", "33 Seja como for, cada um de vocês ame a sua esposa como ama a si mesmo, e a esposa tenha profundo respeito pelo marido."],
-  ["Efésios 6:1-3", "1 Filhos, obedeçam a seus pais no Senhor, porque isso é o certo. 2 “Honre seu pai e sua mãe” — este é o primeiro mandamento acompanhado de uma promessa — 3 “para que tudo vá bem com você e você tenha vida longa na terra.”"],
-  ["Efésios 6:4", "4 E vocês, pais, não irritem seus filhos, mas continuem a criá-los na disciplina e na instrução do Senhor."],
-  ["Filipenses 2:9-11", "9 Por isso, Deus o exaltou a uma posição superior e lhe deu o nome que está acima de todo outro nome, 10 para que, ao nome de Jesus, se dobre todo joelho dos que estão no céu, na terra e debaixo da terra, 11 e toda língua reconheça abertamente que Jesus Cristo é Senhor, para a glória de Deus, o Pai."],
-  ["Filipenses 4:6, 7", "6 Não fiquem ansiosos por coisa alguma, mas em tudo, por meio de prece e súplica, com agradecimento, deem a conhecer a Deus os seus pedidos; 7 e a paz de Deus, que vai além de tudo o que se pode entender, guardará os corações e as mentes de vocês em Cristo Jesus."],
+  [
+    "João 20:17",
+    "17 Jesus lhe disse: “Não me segure mais, pois ainda não subi para o Pai. Mas vá aos meus irmãos e diga a eles: ‘Estou subindo para o meu Pai e Pai de vocês, para o meu Deus e Deus de vocês.’”",
+  ],
+  [
+    "Atos 4:12",
+    "12 Além disso, não há salvação em nenhum outro, pois não existe debaixo do céu nenhum outro nome dado entre os homens pelo qual devamos ser salvos.",
+  ],
+  [
+    "Atos 15:28, 29",
+    "28 Pois pareceu bem ao Espírito Santo e a nós não impor a vocês nenhum fardo além destas coisas necessárias: 29 que se abstenham de coisas sacrificadas a ídolos, do sangue, do que foi estrangulado e da imoralidade sexual. Se vocês se guardarem cuidadosamente dessas coisas, irão bem. Passem bem!",
+  ],
+  [
+    "Atos 17:26, 27",
+    "26 De um só homem ele fez todas as nações da humanidade, para habitarem sobre toda a face da terra, e determinou os tempos estabelecidos e os limites da sua habitação, 27 para que buscassem a Deus e, tateando, talvez o encontrassem, embora ele não esteja longe de cada um de nós.",
+  ],
+  [
+    "Atos 20:20",
+    "20 Não deixei de anunciar a vocês nada do que era proveitoso, nem de ensiná-los publicamente e de casa em casa.",
+  ],
+  [
+    "Atos 24:15",
+    "15 E tenho em Deus a esperança, que estes homens também têm, de que haverá uma ressurreição tanto de justos como de injustos.",
+  ],
+  [
+    "Romanos 5:12",
+    "12 Por isso, assim como por meio de um só homem o pecado entrou no mundo, e pelo pecado entrou a morte, assim também a morte se espalhou a todos os homens, porque todos pecaram.",
+  ],
+  [
+    "Romanos 8:20-22",
+    "20 Pois a criação ficou sujeita ao que é inútil, não por sua própria vontade, mas por vontade daquele que a submeteu, com base na esperança 21 de que a própria criação também será libertada da escravidão da corrupção e terá a gloriosa liberdade dos filhos de Deus. 22 Pois sabemos que toda a criação junta continua gemendo e sofrendo dores até agora.",
+  ],
+  [
+    "Romanos 10:13-15",
+    "13 Pois “todo aquele que invocar o nome de Jeová será salvo”. 14 Mas como invocarão aquele em quem não creram? E como crerão naquele de quem não ouviram falar? E como ouvirão, se ninguém pregar? 15 E como pregarão, se não forem enviados? Como está escrito: “Como são belos os pés dos que anunciam boas notícias de coisas boas!”",
+  ],
+  [
+    "Romanos 12:2",
+    "2 Não se deixem moldar pelos costumes desta época; sejam transformados, renovando a maneira de pensar, para que reconheçam por experiência própria qual é a vontade de Deus, a que é boa, agradável e perfeita.",
+  ],
+  [
+    "1 Coríntios 8:6",
+    "6 para nós, porém, há um só Deus, o Pai, de quem procedem todas as coisas e para quem nós existimos; e há um só Senhor, Jesus Cristo, por meio de quem todas as coisas existem, e nós também existimos por meio dele.",
+  ],
+  [
+    "1 Coríntios 11:3",
+    "3 Mas quero que vocês saibam que a cabeça de todo homem é o Cristo, a cabeça da mulher é o homem, e a cabeça do Cristo é Deus.",
+  ],
+  [
+    "1 Coríntios 13:4-7",
+    "4 O amor é paciente e bondoso. O amor não tem inveja, não se gaba, não se enche de orgulho, 5 não age com grosseria, não procura os próprios interesses, não se irrita, não fica anotando o mal que recebe. 6 Não se alegra com a injustiça, mas se alegra com a verdade. 7 Tudo suporta, tudo crê, tudo espera, tudo aguenta.",
+  ],
+  [
+    "2 Coríntios 1:3, 4",
+    "3 Bendito seja o Deus e Pai de nosso Senhor Jesus Cristo, o Pai das ternas misericórdias e o Deus de todo consolo, 4 que nos consola em todas as nossas tribulações, para que possamos consolar os que estão em qualquer tribulação, com o consolo que nós mesmos recebemos de Deus.",
+  ],
+  [
+    "Gálatas 5:22, 23",
+    "22 Mas o fruto do Espírito é amor, alegria, paz, paciência, bondade, benignidade, fé, 23 mansidão, domínio próprio. Contra essas coisas não existe lei.",
+  ],
+  [
+    "Efésios 4:31, 32",
+    "31 Removam do meio de vocês toda amargura, ira, raiva, gritaria e linguagem ofensiva, junto com toda maldade. 32 Pelo contrário, sejam bondosos uns com os outros, com muita compaixão, perdoando uns aos outros, assim como Deus também perdoou vocês em Cristo.",
+  ],
+  [
+    "Efésios 5:33",
+    "33 Seja como for, cada um de vocês ame a sua esposa como ama a si mesmo, e a esposa tenha profundo respeito pelo marido.",
+  ],
+  [
+    "Efésios 6:1-3",
+    "1 Filhos, obedeçam a seus pais no Senhor, porque isso é o certo. 2 “Honre seu pai e sua mãe” — este é o primeiro mandamento acompanhado de uma promessa — 3 “para que tudo vá bem com você e você tenha vida longa na terra.”",
+  ],
+  [
+    "Efésios 6:4",
+    "4 E vocês, pais, não irritem seus filhos, mas continuem a criá-los na disciplina e na instrução do Senhor.",
+  ],
+  [
+    "Filipenses 2:9-11",
+    "9 Por isso, Deus o exaltou a uma posição superior e lhe deu o nome que está acima de todo outro nome, 10 para que, ao nome de Jesus, se dobre todo joelho dos que estão no céu, na terra e debaixo da terra, 11 e toda língua reconheça abertamente que Jesus Cristo é Senhor, para a glória de Deus, o Pai.",
+  ],
+  [
+    "Filipenses 4:6, 7",
+    "6 Não fiquem ansiosos por coisa alguma, mas em tudo, por meio de prece e súplica, com agradecimento, deem a conhecer a Deus os seus pedidos; 7 e a paz de Deus, que vai além de tudo o que se pode entender, guardará os corações e as mentes de vocês em Cristo Jesus.",
+  ],
   ["Colossenses 1:15", "15 Ele é a imagem do Deus invisível, o primogênito de toda a criação."],
-  ["Colossenses 3:12-14", "12 Portanto, como escolhidos de Deus, santos e amados, revistam-se de compaixão, bondade, humildade, mansidão e paciência. 13 Tenham paciência uns com os outros e perdoem-se, quando alguém tiver queixa de outro. Assim como o Senhor perdoou vocês, façam vocês também o mesmo. 14 E, por cima de tudo, vistam-se de amor, que une todas as coisas de modo perfeito."],
+  [
+    "Colossenses 3:12-14",
+    "12 Portanto, como escolhidos de Deus, santos e amados, revistam-se de compaixão, bondade, humildade, mansidão e paciência. 13 Tenham paciência uns com os outros e perdoem-se, quando alguém tiver queixa de outro. Assim como o Senhor perdoou vocês, façam vocês também o mesmo. 14 E, por cima de tudo, vistam-se de amor, que une todas as coisas de modo perfeito.",
+  ],
   ["1 Tessalonicenses 5:17", "17 Orem sem cessar."],
-  ["1 Timóteo 2:5, 6", "5 Pois há um só Deus e um só mediador entre Deus e os homens, um homem, Cristo Jesus, 6 que se entregou como resgate em favor de todos; esse é o testemunho dado no tempo certo."],
-  ["2 Timóteo 3:1-5", "1 Saiba, porém, que nos últimos dias virão tempos difíceis. 2 Pois os homens serão amantes de si mesmos, amantes do dinheiro, presunçosos, arrogantes, blasfemos, desobedientes aos pais, ingratos, profanos, 3 sem amor pela família, implacáveis, caluniadores, sem domínio próprio, cruéis, inimigos do bem, 4 traidores, atrevidos, cheios de orgulho, mais amantes dos prazeres do que amantes de Deus, 5 tendo uma aparência de devoção a Deus, mas negando o seu poder. Fique longe dessas pessoas."],
-  ["2 Timóteo 3:16, 17", "16 Toda a Escritura é inspirada por Deus e útil para ensinar, para repreender, para corrigir e para educar na justiça, 17 a fim de que o homem de Deus seja plenamente capacitado, completamente equipado para toda boa obra."],
-  ["2 Timóteo 4:2", "2 Anuncie a palavra; insista nela, seja a ocasião oportuna ou não; corrija, advirta e encoraje, sempre com muita paciência e cuidado ao ensinar."],
+  [
+    "1 Timóteo 2:5, 6",
+    "5 Pois há um só Deus e um só mediador entre Deus e os homens, um homem, Cristo Jesus, 6 que se entregou como resgate em favor de todos; esse é o testemunho dado no tempo certo.",
+  ],
+  [
+    "2 Timóteo 3:1-5",
+    "1 Saiba, porém, que nos últimos dias virão tempos difíceis. 2 Pois os homens serão amantes de si mesmos, amantes do dinheiro, presunçosos, arrogantes, blasfemos, desobedientes aos pais, ingratos, profanos, 3 sem amor pela família, implacáveis, caluniadores, sem domínio próprio, cruéis, inimigos do bem, 4 traidores, atrevidos, cheios de orgulho, mais amantes dos prazeres do que amantes de Deus, 5 tendo uma aparência de devoção a Deus, mas negando o seu poder. Fique longe dessas pessoas.",
+  ],
+  [
+    "2 Timóteo 3:16, 17",
+    "16 Toda a Escritura é inspirada por Deus e útil para ensinar, para repreender, para corrigir e para educar na justiça, 17 a fim de que o homem de Deus seja plenamente capacitado, completamente equipado para toda boa obra.",
+  ],
+  [
+    "2 Timóteo 4:2",
+    "2 Anuncie a palavra; insista nela, seja a ocasião oportuna ou não; corrija, advirta e encoraje, sempre com muita paciência e cuidado ao ensinar.",
+  ],
   ["Hebreus 11:1", "1 A fé é a certeza daquilo que se espera, a prova evidente de realidades que não se veem."],
-  ["Tiago 1:13", "13 Ninguém, ao ser tentado, diga: “Estou sendo tentado por Deus.” Pois Deus não pode ser tentado pelo mal, e ele mesmo não tenta ninguém."],
-  ["Tiago 1:27", "27 A religião pura e sem mancha diante de nosso Deus e Pai é esta: cuidar dos órfãos e das viúvas em sua tribulação e manter-se livre da mancha do mundo."],
-  ["Tiago 4:8", "8 Cheguem perto de Deus, e ele chegará perto de vocês. Pecadores, lavem as mãos; vocês que vivem divididos, purifiquem os seus corações."],
-  ["1 Pedro 2:21", "21 Foi para isso que vocês foram chamados, pois Cristo também sofreu por vocês e lhes deixou um modelo, para que andem nas pegadas dele."],
-  ["1 Pedro 3:12", "12 Pois os olhos de Jeová estão sobre os justos, e os seus ouvidos estão atentos às suas súplicas; mas o rosto de Jeová está contra os que praticam o mal."],
+  [
+    "Tiago 1:13",
+    "13 Ninguém, ao ser tentado, diga: “Estou sendo tentado por Deus.” Pois Deus não pode ser tentado pelo mal, e ele mesmo não tenta ninguém.",
+  ],
+  [
+    "Tiago 1:27",
+    "27 A religião pura e sem mancha diante de nosso Deus e Pai é esta: cuidar dos órfãos e das viúvas em sua tribulação e manter-se livre da mancha do mundo.",
+  ],
+  [
+    "Tiago 4:8",
+    "8 Cheguem perto de Deus, e ele chegará perto de vocês. Pecadores, lavem as mãos; vocês que vivem divididos, purifiquem os seus corações.",
+  ],
+  [
+    "1 Pedro 2:21",
+    "21 Foi para isso que vocês foram chamados, pois Cristo também sofreu por vocês e lhes deixou um modelo, para que andem nas pegadas dele.",
+  ],
+  [
+    "1 Pedro 3:12",
+    "12 Pois os olhos de Jeová estão sobre os justos, e os seus ouvidos estão atentos às suas súplicas; mas o rosto de Jeová está contra os que praticam o mal.",
+  ],
   ["1 Pedro 5:7", "7 Entreguem a ele todas as suas preocupações, pois ele cuida de vocês."],
-  ["1 João 2:17", "17 E o mundo está passando, e também o seu desejo; mas quem faz a vontade de Deus permanece para sempre."],
-  ["1 João 5:14", "14 E esta é a confiança que temos nele: se pedirmos alguma coisa segundo a sua vontade, ele nos ouve."],
+  [
+    "1 João 2:17",
+    "17 E o mundo está passando, e também o seu desejo; mas quem faz a vontade de Deus permanece para sempre.",
+  ],
+  [
+    "1 João 5:14",
+    "14 E esta é a confiança que temos nele: se pedirmos alguma coisa segundo a sua vontade, ele nos ouve.",
+  ],
   ["1 João 5:19", "19 Sabemos que nós procedemos de Deus, mas o mundo inteiro está no poder do Maligno."],
   ["1 João 5:21", "21 Filhinhos, guardem-se dos ídolos."],
-  ["Apocalipse 11:15", "15 O sétimo anjo tocou a sua trombeta. E houve no céu fortes vozes que diziam: “O reino do mundo passou a ser o Reino de nosso Senhor e do seu Cristo, e ele reinará para todo o sempre.”"],
-  ["Apocalipse 21:3, 4", "3 Então ouvi uma voz forte que vinha do trono e dizia: “Vejam, a morada de Deus está entre os homens; ele viverá com eles, e eles serão o seu povo. E o próprio Deus estará com eles. 4 Ele enxugará toda lágrima dos olhos deles. Não haverá mais morte, nem tristeza, nem choro, nem dor, porque as primeiras coisas já passaram.”"],
+  [
+    "Apocalipse 11:15",
+    "15 O sétimo anjo tocou a sua trombeta. E houve no céu fortes vozes que diziam: “O reino do mundo passou a ser o Reino de nosso Senhor e do seu Cristo, e ele reinará para todo o sempre.”",
+  ],
+  [
+    "Apocalipse 21:3, 4",
+    "3 Então ouvi uma voz forte que vinha do trono e dizia: “Vejam, a morada de Deus está entre os homens; ele viverá com eles, e eles serão o seu povo. E o próprio Deus estará com eles. 4 Ele enxugará toda lágrima dos olhos deles. Não haverá mais morte, nem tristeza, nem choro, nem dor, porque as primeiras coisas já passaram.”",
+  ],
 ];

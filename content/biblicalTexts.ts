@@ -29,10 +29,7 @@ export function normalizeReferenceKey(reference: string): string {
 
 /** Built-in passages in their fixed order, by key. A Map, so no key can reach a prototype member. */
 export const BIBLICAL_TEXTS: ReadonlyMap<string, BiblicalText> = new Map(
-  PASSAGES.map(([reference, fullText]) => [
-    normalizeReferenceKey(reference),
-    Object.freeze({ reference, fullText }),
-  ]),
+  PASSAGES.map(([reference, fullText]) => [normalizeReferenceKey(reference), Object.freeze({ reference, fullText })]),
 );
 
 /** Exact lookup: the argument must already be a key. */

@@ -191,7 +191,11 @@ export const MENUS: readonly Menu[] = [
       { id: "audio-converter", title: "Conversor de áudio", url: "https://online-audio-converter.com/pt/" },
       { id: "video-transcription", title: "Transcrição de vídeos", url: "https://www.veed.io/pt-BR" },
       { id: "backup-merge", title: "Mesclar backups de anotações", url: "https://jwlmerge.com/" },
-      { id: "trt5-processes", title: "Consultar processos no TRT5", url: "https://pje.trt5.jus.br/consultaprocessual/" },
+      {
+        id: "trt5-processes",
+        title: "Consultar processos no TRT5",
+        url: "https://pje.trt5.jus.br/consultaprocessual/",
+      },
       { id: "whatsapp-owner", title: "Descobrir dono de número do WhatsApp", url: "https://sync.me/" },
       { id: "who-called", title: "Quem me ligou?", url: "https://www.tellows.com.br/" },
       { id: "download-instagram", title: "Baixar vídeos do Instagram", url: "https://snapinsta.app/" },

@@ -143,8 +143,7 @@ export const SERMON_CONTENTS: Readonly<Record<string, SermonContent>> = {
     items: [
       {
         enunciation: "Por que vocês falam da Bíblia de casa em casa?",
-        biblicalReference:
-          "Mateus 24:14; Mateus 28:19,20; Atos 20:20; Romanos 10:13-15; 2 Timóteo 4:2; Mateus 10:8",
+        biblicalReference: "Mateus 24:14; Mateus 28:19,20; Atos 20:20; Romanos 10:13-15; 2 Timóteo 4:2; Mateus 10:8",
         learnMoreLabel: LEARN_MORE_LABEL,
         learnMoreUrl: referenceSiteUrl("/pt/ensinos-biblicos/perguntas/por-que-pregar-de-casa-em-casa/"),
       },

@@ -6,5 +6,11 @@ import { routeParam } from "@/components/routeParam";
 
 export default function BiblicalVerseScreen() {
   const params = useLocalSearchParams<{ reference?: string | string[]; fullText?: string | string[] }>();
-  return <RoutePlaceholder title="Texto Bíblico" params={{ reference: routeParam(params.reference), fullText: routeParam(params.fullText) }} header={<BackButton />} />;
+  return (
+    <RoutePlaceholder
+      title="Texto Bíblico"
+      params={{ reference: routeParam(params.reference), fullText: routeParam(params.fullText) }}
+      header={<BackButton />}
+    />
+  );
 }

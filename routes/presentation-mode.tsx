@@ -6,5 +6,11 @@ import { routeParam } from "@/components/routeParam";
 
 export default function PresentationModeScreen() {
   const params = useLocalSearchParams<{ sermonId?: string | string[] }>();
-  return <RoutePlaceholder title="Modo Apresentação" params={{ sermonId: routeParam(params.sermonId) }} header={<BackButton />} />;
+  return (
+    <RoutePlaceholder
+      title="Modo Apresentação"
+      params={{ sermonId: routeParam(params.sermonId) }}
+      header={<BackButton />}
+    />
+  );
 }

@@ -55,7 +55,10 @@ export function createHeldList<T>({ key, loadFailMessage, isEntry }: Options<T>)
         const entries = stored.filter(isEntry);
         update({ list: entries });
         if (entries.length < stored.length) {
-          console.error(loadFailMessage, new Error(`${stored.length - entries.length} registro(s) inválido(s) ignorado(s)`));
+          console.error(
+            loadFailMessage,
+            new Error(`${stored.length - entries.length} registro(s) inválido(s) ignorado(s)`),
+          );
         }
       }
     } catch (error) {

@@ -60,8 +60,7 @@ export function createCustomMenuStore() {
     start: held.start,
     loadMenus: held.load,
     addMenu,
-    deleteMenu: (id: string) =>
-      held.change((menus) => menus.filter((menu) => menu.id !== id), "Erro ao deletar menu:"),
+    deleteMenu: (id: string) => held.change((menus) => menus.filter((menu) => menu.id !== id), "Erro ao deletar menu:"),
     updateMenu: (id: string, title: string, icon: string) =>
       held.change(
         mapMenus(id, (menu) => ({ ...menu, title, icon })),

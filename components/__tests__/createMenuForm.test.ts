@@ -7,11 +7,31 @@ const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)!.toSt
 describe("create-menu icons", () => {
   it("are the 25 in order, code point for code point", () => {
     expect(MENU_ICONS.map(codePoints)).toEqual([
-      ["1F4C3"], ["1F4C1"], ["1F4DA"], ["1F4BC"], ["1F464"],
-      ["1F393"], ["1F3E0"], ["1F455"], ["1F60D"], ["270D", "FE0F"],
-      ["1F698"], ["1F429"], ["1F497"], ["1F9E0"], ["1F388"],
-      ["1F3B5"], ["26BD"], ["1F755"], ["1F3AE"], ["1F4D6"],
-      ["1F517"], ["2B50"], ["2708", "FE0F"], ["1F3AD"], ["2695", "FE0F"],
+      ["1F4C3"],
+      ["1F4C1"],
+      ["1F4DA"],
+      ["1F4BC"],
+      ["1F464"],
+      ["1F393"],
+      ["1F3E0"],
+      ["1F455"],
+      ["1F60D"],
+      ["270D", "FE0F"],
+      ["1F698"],
+      ["1F429"],
+      ["1F497"],
+      ["1F9E0"],
+      ["1F388"],
+      ["1F3B5"],
+      ["26BD"],
+      ["1F755"],
+      ["1F3AE"],
+      ["1F4D6"],
+      ["1F517"],
+      ["2B50"],
+      ["2708", "FE0F"],
+      ["1F3AD"],
+      ["2695", "FE0F"],
     ]);
   });
 

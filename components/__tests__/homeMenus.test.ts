@@ -21,11 +21,35 @@ describe("search mode", () => {
 describe("searchMenus", () => {
   it.each([
     // case does not matter; groups and links keep catalogue order
-    ["deus", [["refsite-questions", ["DEUS", "REINO DE DEUS"]], ["refsite-preaching", ["Deus", "Reino de Deus"]]]],
-    ["DeUs", [["refsite-questions", ["DEUS", "REINO DE DEUS"]], ["refsite-preaching", ["Deus", "Reino de Deus"]]]],
+    [
+      "deus",
+      [
+        ["refsite-questions", ["DEUS", "REINO DE DEUS"]],
+        ["refsite-preaching", ["Deus", "Reino de Deus"]],
+      ],
+    ],
+    [
+      "DeUs",
+      [
+        ["refsite-questions", ["DEUS", "REINO DE DEUS"]],
+        ["refsite-preaching", ["Deus", "Reino de Deus"]],
+      ],
+    ],
     // not trimmed: the blank must stand before the word in the title
-    [" deus", [["refsite-questions", ["REINO DE DEUS"]], ["refsite-preaching", ["Reino de Deus"]]]],
-    ["oração", [["refsite-questions", ["FÉ E ADORAÇÃO"]], ["refsite-preaching", ["Oração"]]]],
+    [
+      " deus",
+      [
+        ["refsite-questions", ["REINO DE DEUS"]],
+        ["refsite-preaching", ["Reino de Deus"]],
+      ],
+    ],
+    [
+      "oração",
+      [
+        ["refsite-questions", ["FÉ E ADORAÇÃO"]],
+        ["refsite-preaching", ["Oração"]],
+      ],
+    ],
     ["caixa", [["utilities", ["Consórcios Caixa", "Simulador habitacional Caixa"]]]],
   ])("%j shows the matching links by menu", (text, expected) => {
     expect(shown(text)).toEqual(expected);

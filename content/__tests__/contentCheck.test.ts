@@ -65,7 +65,11 @@ function book(reference: string): string {
 describe("sermon themes", () => {
   it("has the ten themes in order with their titles and references per question", () => {
     expect(
-      themes.map(([key, theme]) => [key, theme.title, theme.items.map((i) => splitReferences(i.biblicalReference).length)]),
+      themes.map(([key, theme]) => [
+        key,
+        theme.title,
+        theme.items.map((i) => splitReferences(i.biblicalReference).length),
+      ]),
     ).toEqual(THEME_SHAPES);
     expect(questions).toHaveLength(37);
     expect(themeReferences).toHaveLength(95);
@@ -90,7 +94,7 @@ describe("sermon themes", () => {
     expect(new Set(Object.values(SUBMENU_THEME_KEYS))).toEqual(new Set(Object.keys(SERMON_CONTENTS)));
   });
 
-  it("writes references as book, chapter and verses, separated by \"; \"", () => {
+  it('writes references as book, chapter and verses, separated by "; "', () => {
     const badSeparators = questions
       .filter(({ item }) => item.biblicalReference.split(";").some((piece, i) => i > 0 && !/^ \S/.test(piece)))
       .map(({ name }) => name);
@@ -113,7 +117,9 @@ describe("sermon themes", () => {
   });
 
   it("offers further reading on the reference site only for the last theme, with its label", () => {
-    const withArticle = questions.filter(({ item }) => item.learnMoreUrl !== undefined || item.learnMoreLabel !== undefined);
+    const withArticle = questions.filter(
+      ({ item }) => item.learnMoreUrl !== undefined || item.learnMoreLabel !== undefined,
+    );
     expect(withArticle.map(({ name }) => name)).toEqual([
       "e-se-alguem-me-perguntar #1",
       "e-se-alguem-me-perguntar #2",

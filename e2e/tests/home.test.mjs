@@ -34,100 +34,148 @@ async function answerAlert(page, title, message, button) {
 }
 
 test("a fresh start shows the tutorial; Pular hides it and a reload does not bring it back", () =>
-  onPage(browser, "/", async (page) => {
-    await visible(page.getByRole("heading", { name: "👆 Clique para Abrir" }));
-    await page.getByRole("button", { name: "Próximo" }).click();
-    await visible(page.getByRole("heading", { name: "🔍 Busque Links" }));
-    await page.getByRole("button", { name: "Pular" }).click();
-    await page.getByRole("dialog").waitFor({ state: "detached" });
-    await eventually(() => stored(page, "tutorial_seen"), "true");
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      await visible(page.getByRole("heading", { name: "👆 Clique para Abrir" }));
+      await page.getByRole("button", { name: "Próximo" }).click();
+      await visible(page.getByRole("heading", { name: "🔍 Busque Links" }));
+      await page.getByRole("button", { name: "Pular" }).click();
+      await page.getByRole("dialog").waitFor({ state: "detached" });
+      await eventually(() => stored(page, "tutorial_seen"), "true");
 
-    await page.reload();
-    await visible(page.getByRole("heading", { name: "Sardovo" }));
-    // The hidden menu vanishing shows the stores have loaded, the tutorial flag with them.
-    await card(page, "Utilitários").waitFor({ state: "detached" });
-    assert.equal(await page.getByRole("dialog").count(), 0);
-    assert.equal(await page.getByText("👆 Clique para Abrir").count(), 0);
-  }, { storage: { deleted_menus: '["utilities"]' } }));
+      await page.reload();
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      // The hidden menu vanishing shows the stores have loaded, the tutorial flag with them.
+      await card(page, "Utilitários").waitFor({ state: "detached" });
+      assert.equal(await page.getByRole("dialog").count(), 0);
+      assert.equal(await page.getByText("👆 Clique para Abrir").count(), 0);
+    },
+    { storage: { deleted_menus: '["utilities"]' } },
+  ));
 
 test("Home lists the six menus with their link counts, then the personal links", () =>
-  onPage(browser, "/", async (page) => {
-    for (const [title, count] of BUILT_IN) {
-      await visible(card(page, title).getByText(count, { exact: true }));
-    }
-    assert.deepEqual(await page.getByText(/^\d+ links$/).allInnerTexts(), BUILT_IN.map(([, count]) => count));
-    await visible(page.getByRole("button", { name: /^Meus Links/ }).getByText("MEUS LINKS"));
-  }, { storage: SEEN }));
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      for (const [title, count] of BUILT_IN) {
+        await visible(card(page, title).getByText(count, { exact: true }));
+      }
+      assert.deepEqual(
+        await page.getByText(/^\d+ links$/).allInnerTexts(),
+        BUILT_IN.map(([, count]) => count),
+      );
+      await visible(page.getByRole("button", { name: /^Meus Links/ }).getByText("MEUS LINKS"));
+    },
+    { storage: SEEN },
+  ));
 
 test("the search finds link titles by menu, as typed", () =>
-  onPage(browser, "/", async (page) => {
-    const field = page.getByRole("textbox", { name: "Buscar links" });
-    await visible(field);
-    const groups = () =>
-      page.getByRole("group").evaluateAll((nodes) =>
-        nodes.map((node) => [
-          node.getAttribute("aria-label"),
-          [...node.querySelectorAll('[role="button"]')].map((button) => button.textContent),
-        ]),
-      );
-    const shows = async (text) => (await page.getByText(text, { exact: true }).count()) > 0;
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      const field = page.getByRole("textbox", { name: "Buscar links" });
+      await visible(field);
+      const groups = () =>
+        page
+          .getByRole("group")
+          .evaluateAll((nodes) =>
+            nodes.map((node) => [
+              node.getAttribute("aria-label"),
+              [...node.querySelectorAll('[role="button"]')].map((button) => button.textContent),
+            ]),
+          );
+      const shows = async (text) => (await page.getByText(text, { exact: true }).count()) > 0;
 
-    for (const [text, expected, noneFound] of [
-      ["deus", [["Perguntas Bíblicas", ["DEUS", "REINO DE DEUS"]], ["Temas para Pregação", ["Deus", "Reino de Deus"]]]],
-      [" deus", [["Perguntas Bíblicas", ["REINO DE DEUS"]], ["Temas para Pregação", ["Reino de Deus"]]]],
-      // only a menu title matches: no links, and no "nothing found" either
-      ["utilit", [], false],
-      // accents are not folded
-      ["oracao", [], true],
-      ["oração", [["Perguntas Bíblicas", ["FÉ E ADORAÇÃO"]], ["Temas para Pregação", ["Oração"]]]],
-    ]) {
-      await field.fill(text);
-      await eventually(groups, expected);
-      assert.equal(await shows("Nenhum link encontrado"), noneFound === true, text);
-      assert.equal(await card(page, "Utilitários").count(), 0, text);
-    }
-    await visible(page.getByText("TEMAS PARA PREGAÇÃO", { exact: true }));
+      for (const [text, expected, noneFound] of [
+        [
+          "deus",
+          [
+            ["Perguntas Bíblicas", ["DEUS", "REINO DE DEUS"]],
+            ["Temas para Pregação", ["Deus", "Reino de Deus"]],
+          ],
+        ],
+        [
+          " deus",
+          [
+            ["Perguntas Bíblicas", ["REINO DE DEUS"]],
+            ["Temas para Pregação", ["Reino de Deus"]],
+          ],
+        ],
+        // only a menu title matches: no links, and no "nothing found" either
+        ["utilit", [], false],
+        // accents are not folded
+        ["oracao", [], true],
+        [
+          "oração",
+          [
+            ["Perguntas Bíblicas", ["FÉ E ADORAÇÃO"]],
+            ["Temas para Pregação", ["Oração"]],
+          ],
+        ],
+      ]) {
+        await field.fill(text);
+        await eventually(groups, expected);
+        assert.equal(await shows("Nenhum link encontrado"), noneFound === true, text);
+        assert.equal(await card(page, "Utilitários").count(), 0, text);
+      }
+      await visible(page.getByText("TEMAS PARA PREGAÇÃO", { exact: true }));
 
-    // blanks only keep the menu list, with the clear button
-    await field.fill("   ");
-    await visible(card(page, "Utilitários"));
-    assert.deepEqual(await groups(), []);
-    await page.getByRole("button", { name: "Limpar busca" }).click();
-    assert.equal(await field.inputValue(), "");
-    await page.getByRole("button", { name: "Limpar busca" }).waitFor({ state: "detached" });
-  }, { storage: SEEN }));
+      // blanks only keep the menu list, with the clear button
+      await field.fill("   ");
+      await visible(card(page, "Utilitários"));
+      assert.deepEqual(await groups(), []);
+      await page.getByRole("button", { name: "Limpar busca" }).click();
+      assert.equal(await field.inputValue(), "");
+      await page.getByRole("button", { name: "Limpar busca" }).waitFor({ state: "detached" });
+    },
+    { storage: SEEN },
+  ));
 
 test("a long press hides a built-in menu, and it stays hidden after a reload", () =>
-  onPage(browser, "/", async (page) => {
-    // Held past the long-press delay, as a finger would.
-    await card(page, "Vida Cristã").click({ delay: 800 });
-    await answerAlert(page, "Deletar Menu", 'Tem certeza que deseja deletar "Vida Cristã"?', "Deletar");
-    await answerAlert(page, "Sucesso", "Menu deletado com sucesso!", "OK");
-    await card(page, "Vida Cristã").waitFor({ state: "detached" });
-    assert.equal(await stored(page, "deleted_menus"), '["refsite-life"]');
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      // Held past the long-press delay, as a finger would.
+      await card(page, "Vida Cristã").click({ delay: 800 });
+      await answerAlert(page, "Deletar Menu", 'Tem certeza que deseja deletar "Vida Cristã"?', "Deletar");
+      await answerAlert(page, "Sucesso", "Menu deletado com sucesso!", "OK");
+      await card(page, "Vida Cristã").waitFor({ state: "detached" });
+      assert.equal(await stored(page, "deleted_menus"), '["refsite-life"]');
 
-    await page.reload();
-    await visible(card(page, "Utilitários"));
-    await card(page, "Vida Cristã").waitFor({ state: "detached" });
-    assert.equal(await page.getByText(/^\d+ links$/).count(), 5);
-  }, { storage: SEEN }));
+      await page.reload();
+      await visible(card(page, "Utilitários"));
+      await card(page, "Vida Cristã").waitFor({ state: "detached" });
+      assert.equal(await page.getByText(/^\d+ links$/).count(), 5);
+    },
+    { storage: SEEN },
+  ));
 
 test("a menu made in the sheet appears on Home and after a reload", () =>
-  onPage(browser, "/", async (page) => {
-    await page.getByRole("button", { name: "Criar menu" }).click();
-    await visible(page.getByRole("heading", { name: "Criar Menu" }));
-    assert.equal(await page.getByRole("radio").count(), 25);
-    await page.getByRole("textbox", { name: "Nome do menu" }).fill("Estudos da semana");
-    await page.getByRole("radio", { name: "Ícone 🎓" }).click();
-    await page.getByRole("button", { name: "Criar", exact: true }).click();
-    await answerAlert(page, "Sucesso", "Menu criado com sucesso!", "OK");
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      await page.getByRole("button", { name: "Criar menu" }).click();
+      await visible(page.getByRole("heading", { name: "Criar Menu" }));
+      assert.equal(await page.getByRole("radio").count(), 25);
+      await page.getByRole("textbox", { name: "Nome do menu" }).fill("Estudos da semana");
+      await page.getByRole("radio", { name: "Ícone 🎓" }).click();
+      await page.getByRole("button", { name: "Criar", exact: true }).click();
+      await answerAlert(page, "Sucesso", "Menu criado com sucesso!", "OK");
 
-    const made = card(page, "Estudos da semana");
-    await visible(made.getByText("🎓 Estudos da semana", { exact: true }));
-    await visible(made.getByText("0 links", { exact: true }));
-    const [menu] = JSON.parse(await stored(page, "custom_menus"));
-    assert.match(menu.id, /^custom-\d{13}$/);
+      const made = card(page, "Estudos da semana");
+      await visible(made.getByText("🎓 Estudos da semana", { exact: true }));
+      await visible(made.getByText("0 links", { exact: true }));
+      const [menu] = JSON.parse(await stored(page, "custom_menus"));
+      assert.match(menu.id, /^custom-\d{13}$/);
 
-    await page.reload();
-    await visible(card(page, "Estudos da semana").getByText("🎓 Estudos da semana", { exact: true }));
-  }, { storage: SEEN }));
+      await page.reload();
+      await visible(card(page, "Estudos da semana").getByText("🎓 Estudos da semana", { exact: true }));
+    },
+    { storage: SEEN },
+  ));

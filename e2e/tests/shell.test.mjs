@@ -17,42 +17,62 @@ const rootAttribute = (page, read) => page.locator("html").evaluate(read);
 const TUTORIAL_SEEN = { storage: { tutorial_seen: "true" } };
 
 test("starts on Home with the four tabs", () =>
-  onPage(browser, "/", async (page) => {
-    await visible(page.getByRole("heading", { name: "Sardovo" }));
-    for (const tab of ["Home", "Histórico", "Sobre", "Configurações"]) {
-      await visible(page.getByRole("tab", { name: tab }));
-    }
-    assert.equal(await rootAttribute(page, (html) => html.dataset.theme), "light");
-    assert.equal(await rootAttribute(page, (html) => html.lang), "pt-BR");
-  }, TUTORIAL_SEEN));
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      for (const tab of ["Home", "Histórico", "Sobre", "Configurações"]) {
+        await visible(page.getByRole("tab", { name: tab }));
+      }
+      assert.equal(await rootAttribute(page, (html) => html.dataset.theme), "light");
+      assert.equal(await rootAttribute(page, (html) => html.lang), "pt-BR");
+    },
+    TUTORIAL_SEEN,
+  ));
 
 test("a stack screen opened by its address sits above the tabs", () =>
-  onPage(browser, "/submenu?menuId=utilities", async (page) => {
-    await visible(page.getByText("menuId: utilities"));
-    await page.getByRole("button", { name: "Voltar" }).click();
-    await visible(page.getByRole("heading", { name: "Sardovo" }));
-    assert.equal(new URL(page.url()).pathname, "/");
-  }, TUTORIAL_SEEN));
+  onPage(
+    browser,
+    "/submenu?menuId=utilities",
+    async (page) => {
+      await visible(page.getByText("menuId: utilities"));
+      await page.getByRole("button", { name: "Voltar" }).click();
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      assert.equal(new URL(page.url()).pathname, "/");
+    },
+    TUTORIAL_SEEN,
+  ));
 
 // The route table is fixed: the router's generated site map is not part of it.
 for (const address of ["/nada-aqui", "/_sitemap"]) {
   test(`${address} is not found and offers the way back Home`, () =>
-    onPage(browser, address, async (page) => {
-      await visible(page.getByText("Página não encontrada"));
-      await page.getByRole("link", { name: "Voltar para o início" }).click();
-      await visible(page.getByRole("heading", { name: "Sardovo" }));
-    }, TUTORIAL_SEEN));
+    onPage(
+      browser,
+      address,
+      async (page) => {
+        await visible(page.getByText("Página não encontrada"));
+        await page.getByRole("link", { name: "Voltar para o início" }).click();
+        await visible(page.getByRole("heading", { name: "Sardovo" }));
+      },
+      TUTORIAL_SEEN,
+    ));
 }
 
 test("the theme lab switches the scheme for the whole app", () =>
-  onPage(browser, "/dev/theme-lab", async (page) => {
-    await visible(page.getByText("Last action: None yet"));
-    await page.getByRole("button", { name: "Dark preview" }).click();
-    await visible(page.getByText("Last action: Applied dark globally"));
-    await visible(page.getByText("Buttons and badges driven by global dark palette"));
-    assert.equal(await rootAttribute(page, (html) => html.dataset.theme), "dark");
-    assert.equal(await rootAttribute(page, (html) => html.classList.contains("dark")), true);
-    assert.equal(await rootAttribute(page, (html) => html.style.getPropertyValue("--color-chevronBlue")), "#0066CC");
-    // Both schemes hold the same colours.
-    await visible(page.getByText("Background: #F0F0F0 • Text: #11181C • Tint: #DC143C"));
-  }, TUTORIAL_SEEN));
+  onPage(
+    browser,
+    "/dev/theme-lab",
+    async (page) => {
+      await visible(page.getByText("Last action: None yet"));
+      await page.getByRole("button", { name: "Dark preview" }).click();
+      await visible(page.getByText("Last action: Applied dark globally"));
+      await visible(page.getByText("Buttons and badges driven by global dark palette"));
+      assert.equal(await rootAttribute(page, (html) => html.dataset.theme), "dark");
+      assert.equal(await rootAttribute(page, (html) => html.classList.contains("dark")), true);
+      assert.equal(await rootAttribute(page, (html) => html.style.getPropertyValue("--color-chevronBlue")), "#0066CC");
+      // Both schemes hold the same colours.
+      await visible(page.getByText("Background: #F0F0F0 • Text: #11181C • Tint: #DC143C"));
+    },
+    TUTORIAL_SEEN,
+  ));

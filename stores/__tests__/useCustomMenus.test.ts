@@ -38,7 +38,6 @@ async function loadedStore() {
   return store;
 }
 
-
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
   errorLog = recordErrorLog();

@@ -10,8 +10,7 @@ jest.mock("expo-haptics", () => ({
 }));
 
 // The tab bar draws each icon twice, focused and not, and fades between them.
-const gearColours = () =>
-  screen.getAllByText("\u2699\uFE0F").map((glyph) => StyleSheet.flatten(glyph.props.style));
+const gearColours = () => screen.getAllByText("\u2699\uFE0F").map((glyph) => StyleSheet.flatten(glyph.props.style));
 
 describe("tab bar", () => {
   it("draws the settings glyph at 24 in the active and inactive colours like the icons", async () => {
