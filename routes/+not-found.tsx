@@ -1,18 +1,3 @@
-import { Link } from "expo-router";
-import { Text } from "react-native";
+import { NotFoundScreen } from "@/features/shell/NotFoundScreen";
 
-import { ScreenContainer } from "@/components/ScreenContainer";
-
-export default function NotFoundScreen() {
-  return (
-    <ScreenContainer className="items-center justify-center gap-4 p-6">
-      <Text role="heading" className="text-2xl font-bold text-foreground">
-        Página não encontrada
-      </Text>
-      <Text className="text-center text-muted">Este endereço não existe no Sardovo.</Text>
-      <Link href="/" replace role="link" className="text-base font-semibold text-primary">
-        Voltar para o início
-      </Link>
-    </ScreenContainer>
-  );
-}
+export default NotFoundScreen;

@@ -1,39 +1,6 @@
-import "../global.css";
-
-import { Stack } from "expo-router";
-import { StatusBar } from "expo-status-bar";
-import { useEffect, useState } from "react";
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
-
-import { initialSafeArea } from "@/components/initialSafeArea";
-import { AlertHost } from "@/platform/AlertHost";
-import { GestureRoot } from "@/platform/GestureRoot";
-import { initQuorelRuntime } from "@/platform/runtime";
-import { ThemeProvider } from "@/theme/ThemeProvider";
+import { RootLayout } from "@/features/shell/RootLayout";
 
 // A screen opened straight by its address still gets the tabs beneath it, so back leads Home.
 export const unstable_settings = { anchor: "(tabs)" };
 
-export default function RootLayout() {
-  const [metrics] = useState(() => initialSafeArea(initialWindowMetrics));
-
-  useEffect(() => {
-    initQuorelRuntime();
-  }, []);
-
-  return (
-    <ThemeProvider>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <GestureRoot>
-          {/* The typed RPC provider and its query cache wrap the stack here. */}
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="oauth/callback" />
-          </Stack>
-          <StatusBar style="auto" />
-          <AlertHost />
-        </GestureRoot>
-      </SafeAreaProvider>
-    </ThemeProvider>
-  );
-}
+export default RootLayout;

@@ -1,6 +1,3 @@
-import { BackButton } from "@/components/BackButton";
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { BibleSearchScreen } from "@/features/bible-search/BibleSearchScreen";
 
-export default function BibleSearchScreen() {
-  return <RoutePlaceholder title="Buscar Versículos" header={<BackButton />} />;
-}
+export default BibleSearchScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { MyLinksScreen } from "@/features/my-links/MyLinksScreen";
 
-export default function MyLinksScreen() {
-  return <RoutePlaceholder title="Meus Links" />;
-}
+export default MyLinksScreen;

@@ -1,10 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
+import { SubmenuScreen } from "@/features/submenu/SubmenuScreen";
 
-import { BackButton } from "@/components/BackButton";
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
-import { routeParam } from "@/components/routeParam";
-
-export default function SubmenuScreen() {
-  const params = useLocalSearchParams<{ menuId?: string | string[] }>();
-  return <RoutePlaceholder title="Menu" params={{ menuId: routeParam(params.menuId) }} header={<BackButton />} />;
-}
+export default SubmenuScreen;

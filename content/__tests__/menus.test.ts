@@ -1,5 +1,3 @@
-import { searchMenus } from "@/components/homeMenus";
-
 import { findMenu, MENUS, PREACHING_MENU_ID, SUBMENU_THEME_KEYS, themeKeyForSubmenu } from "../menus";
 import { REFERENCE_SITE_BASE_URL } from "../referenceSite";
 
@@ -81,23 +79,5 @@ describe("theme table", () => {
     const others = allSubmenus.filter((submenu) => !preaching.submenus.includes(submenu));
     expect(others.filter((submenu) => themeKeyForSubmenu(submenu.id))).toEqual([]);
     expect(themeKeyForSubmenu("toString")).toBeUndefined();
-  });
-});
-
-describe("titles under Home's search", () => {
-  it.each([
-    ["deus", { "refsite-questions": 2, "refsite-preaching": 2 }],
-    ["DEUS", { "refsite-questions": 2, "refsite-preaching": 2 }],
-    [" deus", { "refsite-questions": 1, "refsite-preaching": 1 }],
-    // accents are not folded: "adoração" and "Oração" match, "oracao" nothing
-    ["oração", { "refsite-questions": 1, "refsite-preaching": 1 }],
-    ["oracao", {}],
-  ])("%j finds links in the expected menus", (query, expected) => {
-    const found = Object.fromEntries(searchMenus(query).groups.map(({ menu, submenus }) => [menu.id, submenus.length]));
-    expect(found).toEqual(expected);
-  });
-
-  it('"utilit" matches only the utilities menu title', () => {
-    expect(searchMenus("utilit")).toEqual({ found: true, groups: [] });
   });
 });

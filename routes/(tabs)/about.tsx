@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { AboutScreen } from "@/features/about/AboutScreen";
 
-export default function AboutScreen() {
-  return <RoutePlaceholder title="Sobre" />;
-}
+export default AboutScreen;

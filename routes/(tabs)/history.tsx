@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { HistoryScreen } from "@/features/history/HistoryScreen";
 
-export default function HistoryScreen() {
-  return <RoutePlaceholder title="Histórico" />;
-}
+export default HistoryScreen;

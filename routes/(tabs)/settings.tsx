@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { SettingsScreen } from "@/features/settings/SettingsScreen";
 
-export default function SettingsScreen() {
-  return <RoutePlaceholder title="Configurações" />;
-}
+export default SettingsScreen;

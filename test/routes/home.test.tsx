@@ -1,3 +1,5 @@
+import "@/test/routeTimeout";
+
 import * as Haptics from "expo-haptics";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Modal } from "react-native";

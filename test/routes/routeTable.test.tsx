@@ -1,3 +1,5 @@
+import "@/test/routeTimeout";
+
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 

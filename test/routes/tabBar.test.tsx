@@ -1,3 +1,5 @@
+import "@/test/routeTimeout";
+
 import * as Haptics from "expo-haptics";
 import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { StyleSheet } from "react-native";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Modal, Text, View } from "react-native";
 
-import { ActionButton } from "./ActionButton";
+import { ActionButton } from "@/components/ActionButton";
 
 export type TutorialStep = { title: string; description: string; icon: string };
 

@@ -6,7 +6,7 @@ import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { DEFAULT_MENU_ICON } from "@/stores/useCustomMenus";
 import { useColors } from "@/theme/ThemeProvider";
 
-import { ActionButton } from "./ActionButton";
+import { ActionButton } from "@/components/ActionButton";
 import { CREATE_MENU_ALERTS, MENU_ICONS, submitMenu } from "./createMenuForm";
 
 type Props = {

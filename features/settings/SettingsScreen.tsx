@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+
+export function SettingsScreen() {
+  return <RoutePlaceholder title="Configurações" />;
+}

@@ -1,0 +1,36 @@
+import "@/global.css";
+
+import { Stack } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useState } from "react";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+
+import { initialSafeArea } from "./initialSafeArea";
+import { AlertHost } from "@/platform/AlertHost";
+import { GestureRoot } from "@/platform/GestureRoot";
+import { initQuorelRuntime } from "@/platform/runtime";
+import { ThemeProvider } from "@/theme/ThemeProvider";
+
+export function RootLayout() {
+  const [metrics] = useState(() => initialSafeArea(initialWindowMetrics));
+
+  useEffect(() => {
+    initQuorelRuntime();
+  }, []);
+
+  return (
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <GestureRoot>
+          {/* The typed RPC provider and its query cache wrap the stack here. */}
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="oauth/callback" />
+          </Stack>
+          <StatusBar style="auto" />
+          <AlertHost />
+        </GestureRoot>
+      </SafeAreaProvider>
+    </ThemeProvider>
+  );
+}
