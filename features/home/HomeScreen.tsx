@@ -1,4 +1,5 @@
 import { router } from "expo-router";
+import { useIsFocused } from "expo-router/react-navigation";
 import { useMemo, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
@@ -13,9 +14,12 @@ import type { Menu } from "@/content/menus";
 import { showAlert } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
-import { isCustomMenuId, useCustomMenus } from "@/stores/useCustomMenus";
+import { hrefs } from "@/navigation/hrefs";
+import { useCustomMenus } from "@/stores/useCustomMenus";
 import { useDeletedMenus } from "@/stores/useDeletedMenus";
 import { useFirstTimeUser } from "@/stores/useFirstTimeUser";
+
+type MenuOrigin = "built-in" | "user-made";
 
 export function HomeScreen() {
   const [searchText, setSearchText] = useState("");
@@ -24,34 +28,37 @@ export function HomeScreen() {
   const customMenus = useCustomMenus();
   const hiddenMenus = useDeletedMenus();
   const { isFirstTime, markTutorialAsSeen } = useFirstTimeUser();
+  // Home lies beneath a screen opened straight by its address; the tutorial waits until Home is in front.
+  const isFocused = useIsFocused();
 
   const search = useMemo(() => (isSearchActive(searchText) ? searchMenus(searchText) : undefined), [searchText]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 
   const openMenu = (menuId: string, submenuId?: string) => {
     lightImpact();
-    router.push({ pathname: "/submenu", params: submenuId ? { menuId, submenuId } : { menuId } });
+    router.push(hrefs.submenu({ menuId, submenuId }));
   };
 
   const openMyLinks = () => {
     lightImpact();
-    router.push("/my-links");
+    router.push(hrefs.myLinks());
   };
 
-  const removeMenu = async (id: string) => {
+  // Where the card came from decides: a user-made menu is deleted from the user's menus, whatever
+  // its id looks like; a built-in one is only hidden.
+  const removeMenu = async (origin: MenuOrigin, id: string) => {
     try {
-      // A user-made menu is deleted; a built-in one can only be hidden.
-      await (isCustomMenuId(id) ? customMenus.deleteMenu(id) : hiddenMenus.deleteMenu(id));
+      await (origin === "user-made" ? customMenus.deleteMenu(id) : hiddenMenus.deleteMenu(id));
       showAlert("Sucesso", "Menu deletado com sucesso!");
     } catch {
       showAlert("Erro", "Não foi possível deletar o menu");
     }
   };
 
-  const confirmRemove = ({ id, title }: Menu) =>
+  const confirmRemove = (origin: MenuOrigin, { id, title }: Menu) =>
     showAlert("Deletar Menu", `Tem certeza que deseja deletar "${title}"?`, [
       { text: "Cancelar", style: "cancel" },
-      { text: "Deletar", style: "destructive", onPress: () => void removeMenu(id) },
+      { text: "Deletar", style: "destructive", onPress: () => void removeMenu(origin, id) },
     ]);
 
   const closeTutorial = () => {
@@ -98,17 +105,18 @@ export function HomeScreen() {
                   subtitle={linkCount(menu)}
                   label={`${menu.title}, ${linkCount(menu)}`}
                   onPress={() => openMenu(menu.id)}
-                  onLongPress={() => confirmRemove(menu)}
+                  onLongPress={() => confirmRemove("built-in", menu)}
                 />
               ))}
-              {customMenus.menus.map((menu) => (
+              {customMenus.menus.map((menu, index) => (
                 <MenuCard
-                  key={menu.id}
+                  // stored ids are not guaranteed unique, nor distinct from the built-in ones
+                  key={`user-made-${index}-${menu.id}`}
                   title={`${menu.icon} ${menu.title}`}
                   subtitle={linkCount(menu)}
                   label={`${menu.title}, ${linkCount(menu)}`}
                   onPress={() => openMenu(menu.id)}
-                  onLongPress={() => confirmRemove(menu)}
+                  onLongPress={() => confirmRemove("user-made", menu)}
                 />
               ))}
               <MenuCard
@@ -126,7 +134,7 @@ export function HomeScreen() {
 
       <CreateMenuSheet visible={isSheetOpen} onClose={() => setSheetOpen(false)} addMenu={customMenus.addMenu} />
       {/* Shown once the flag says first use; closing it stores the flag in the background. */}
-      <TutorialModal visible={isFirstTime === true && !isTutorialClosed} onClose={closeTutorial} />
+      <TutorialModal visible={isFirstTime === true && !isTutorialClosed && isFocused} onClose={closeTutorial} />
     </ScreenContainer>
   );
 }

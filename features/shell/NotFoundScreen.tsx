@@ -2,6 +2,7 @@ import { Link } from "expo-router";
 import { Text } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { hrefs } from "@/navigation/hrefs";
 
 export function NotFoundScreen() {
   return (
@@ -10,7 +11,7 @@ export function NotFoundScreen() {
         Página não encontrada
       </Text>
       <Text className="text-center text-muted">Este endereço não existe no Sardovo.</Text>
-      <Link href="/" replace role="link" className="text-base font-semibold text-primary">
+      <Link href={hrefs.home()} replace role="link" className="text-base font-semibold text-primary">
         Voltar para o início
       </Link>
     </ScreenContainer>
