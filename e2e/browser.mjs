@@ -33,10 +33,12 @@ export async function launch() {
 }
 
 /**
- * Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error.
- * `storage` entries are put in localStorage before every load of the page, reloads included.
+ * Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error
+ * and logged none. `storage` entries are put in localStorage before every load of the page,
+ * reloads included. `allowedErrors` lists patterns of the error log lines that the test
+ * causes on purpose (a store failure it provokes, say); any other fails it.
  */
-export async function onPage(browser, path, check, { storage = {} } = {}) {
+export async function onPage(browser, path, check, { storage = {}, allowedErrors = [] } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR" });
   try {
     await context.addInitScript((entries) => {
@@ -45,6 +47,11 @@ export async function onPage(browser, path, check, { storage = {} } = {}) {
     const page = await context.newPage();
     const errors = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() !== "error") return;
+      const text = message.text();
+      if (!allowedErrors.some((pattern) => pattern.test(text))) errors.push(`console.error: ${text}`);
+    });
     await page.goto(BASE_URL + path);
     await check(page);
     assert.deepEqual(errors, []);

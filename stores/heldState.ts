@@ -78,6 +78,9 @@ export function serializeList(list: readonly unknown[]): string {
 }
 
 /**
+ * NOTE: a failed write shows the stored lists again. That is on purpose: leaving the change on
+ * screen would tell the user it was kept when it was not.
+ *
  * Lists kept under their keys as JSON, held in memory for a screen and written back whole
  * after every change. A change never works from what the screen loaded: it reads the stored
  * lists in the keys' queue right before its write, so another screen's (or tab's) writes in
