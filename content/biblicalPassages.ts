@@ -1,84 +1,96 @@
 // Built-in Bible passages, in the fixed order the passage search lists them (canonical
 // book order). Each is [reference, text]; the text holds only the verses named, each
 // preceded by its number and a blank. Edits must keep the content tests passing.
+//
+// The wording is the app's own, in contemporary Brazilian Portuguese, rendered from the
+// sense of the Hebrew, Aramaic and Greek verses. Quotations use “ ” and, inside them, ‘ ’.
+// The divine name: the Old Testament renders the Tetragrammaton as "Jeová"; the New
+// Testament renders what its Greek text says ("Senhor", "Deus"), in its quotations of the
+// Old Testament too, so Mateus 4:4 reads "da boca de Deus".
 export const PASSAGES: readonly (readonly [reference: string, fullText: string])[] = [
   [
     "Gênesis 1:1, 27, 31",
-    "1 No princípio Deus criou os céus e a terra. 27 E Deus criou o homem à sua imagem; à imagem de Deus o criou; homem e mulher os criou. 31 Então Deus viu tudo o que havia feito, e eis que era muito bom. E houve tarde e houve manhã: o sexto dia.",
+    "1 No começo, Deus criou os céus e a terra. 27 Deus criou o ser humano à sua própria imagem; à imagem de Deus ele o criou; macho e fêmea os criou. 31 Depois disso, Deus olhou para tudo o que tinha feito, e era muito bom. Veio a tarde, veio a manhã: foi o sexto dia.",
   ],
   [
     "Gênesis 3:19",
-    "19 Com o suor do seu rosto você comerá o pão, até que volte ao solo, pois dele você foi tirado. Porque você é pó, e ao pó voltará.",
+    "19 Você vai comer o seu pão com o suor do rosto, até voltar à terra, pois dela foi tirado. Sim, você é pó e ao pó há de voltar.",
   ],
   [
     "Êxodo 20:4, 5",
-    "4 Não faça para você imagem esculpida, nem figura alguma do que há em cima nos céus, ou embaixo na terra, ou nas águas debaixo da terra. 5 Não se curve diante delas nem as sirva, porque eu, Jeová, o seu Deus, sou um Deus zeloso, que faz recair o erro dos pais sobre os filhos, até a terceira e a quarta geração dos que me odeiam.",
+    "4 Não faça para si nenhuma imagem esculpida, nem representação alguma do que existe no alto, nos céus, do que existe embaixo, na terra, ou do que vive nas águas, abaixo da terra. 5 Não se prostre diante delas nem lhes preste culto, pois eu, Jeová, o seu Deus, exijo devoção só para mim. Castigo nos filhos o erro dos pais, até a terceira e a quarta geração dos que me odeiam.",
   ],
   [
     "1 Samuel 16:7",
-    "7 Mas Jeová disse a Samuel: “Não olhe para a aparência dele nem para a sua grande estatura, porque eu o rejeitei. Deus não vê como o homem vê: o homem olha para o que está diante dos olhos, mas Jeová olha para o coração.”",
+    "7 Mas Jeová disse a Samuel: “Não se impressione com a aparência dele nem com a sua altura, pois eu o deixei de lado. Não é como o homem vê: o homem enxerga o que está diante dos olhos, mas Jeová enxerga o que há no coração.”",
   ],
   [
     "Jó 14:13-15",
-    "13 Ah, se tu me escondesses na sepultura, se me ocultasses até passar a tua ira, se me marcasses um prazo e depois te lembrasses de mim! 14 Se um homem morrer, voltará a viver? Todos os dias do meu trabalho forçado eu esperaria, até que chegasse o meu alívio. 15 Tu chamarás, e eu te responderei; terás saudade da obra das tuas mãos.",
+    "13 Quem me dera que me escondesses na sepultura, que me guardasses ali até a tua ira passar, que me fixasses um prazo e depois te lembrasses de mim! 14 Quando um homem morre, pode ele viver de novo? Eu ficaria esperando todos os dias do meu serviço obrigatório, até chegar a minha dispensa. 15 Tu chamarias, e eu te daria resposta; sentirias falta da obra das tuas mãos.",
   ],
   [
     "Jó 34:10",
-    "10 Portanto, homens de entendimento, ouçam-me: longe de Deus praticar a maldade, e longe do Todo-Poderoso cometer injustiça!",
+    "10 Por isso, vocês que têm juízo, escutem-me: jamais o Deus verdadeiro faria o mal; jamais o Todo-Poderoso agiria com injustiça!",
   ],
   [
     "Salmos 1:1-3",
-    "1 Feliz o homem que não anda segundo o conselho dos perversos, nem se detém no caminho dos pecadores, nem se senta na roda dos zombadores. 2 Pelo contrário, o seu prazer está na lei de Jeová, e na lei dele medita dia e noite. 3 Ele será como árvore plantada junto a correntes de água, que dá o seu fruto no tempo certo e cuja folhagem não murcha. Tudo o que ele faz prospera.",
+    "1 Feliz quem não segue o conselho dos maus, não fica parado no caminho dos pecadores e não se senta junto com os que zombam. 2 Pelo contrário, a lei de Jeová é a sua alegria, e nela ele pensa de dia e de noite. 3 Ele será como uma árvore plantada à beira de canais de água, que dá fruto na sua estação e cujas folhas não secam. Tudo o que ele faz dá certo.",
   ],
   [
     "Salmos 23:1-4",
-    "1 Jeová é o meu pastor; nada me faltará. 2 Em pastos verdejantes me faz deitar; a águas tranquilas me conduz. 3 Restaura a minha alma. Guia-me por trilhas de justiça por causa do seu nome. 4 Ainda que eu ande pelo vale da sombra profunda, não temerei mal algum, porque tu estás comigo; a tua vara e o teu cajado me consolam.",
+    "1 Jeová é o meu pastor; não me falta nada. 2 Ele me deixa repousar em pastagens verdes e me leva até águas onde posso descansar. 3 Ele renova as minhas forças. Conduz-me pelos caminhos certos, por amor ao seu nome. 4 Mesmo que eu atravesse o vale da sombra escura, não terei medo de mal nenhum, pois tu estás ao meu lado; a tua vara e o teu cajado me trazem conforto.",
   ],
-  ["Salmos 34:18", "18 Jeová está perto dos que têm o coração quebrantado e salva os de espírito abatido."],
+  ["Salmos 34:18", "18 Jeová está junto dos que têm o coração partido e salva os que estão com o espírito esmagado."],
   [
     "Salmos 37:10, 11",
-    "10 Só mais um pouco, e o perverso não existirá mais; você procurará o lugar onde ele estava, e ele não estará ali. 11 Mas os mansos possuirão a terra e terão grande prazer na abundância de paz.",
+    "10 Falta pouco: logo o mau deixará de existir; você olhará para o lugar onde ele estava, e ele não estará lá. 11 Mas os mansos tomarão posse da terra e se deliciarão com paz em abundância.",
   ],
-  ["Salmos 37:29", "29 Os justos possuirão a terra e nela habitarão para sempre."],
+  ["Salmos 37:29", "29 A terra será dos justos, e eles morarão nela para sempre."],
   [
     "Salmos 46:9",
-    "9 Ele faz cessar as guerras até os confins da terra; quebra o arco, despedaça a lança e queima no fogo os carros de guerra.",
+    "9 Por toda a terra, até os seus confins, ele põe fim às guerras; quebra o arco, faz a lança em pedaços e joga no fogo os carros de guerra.",
   ],
   [
     "Salmos 55:22",
-    "22 Lance sobre Jeová o seu fardo, e ele sustentará você. Jamais permitirá que o justo seja abalado.",
+    "22 Deixe com Jeová o peso que você carrega, e ele dará sustento a você; ele jamais permitirá que o justo tropece e caia.",
   ],
-  ["Salmos 65:2", "2 Ó tu que ouves a oração, a ti virá toda a humanidade."],
+  ["Salmos 65:2", "2 Tu que escutas a oração, a ti virão os seres humanos de toda parte."],
   [
     "Salmos 72:12-14",
-    "12 Pois ele livrará o pobre que clama por socorro, e também o aflito e todo aquele que não tem quem o ajude. 13 Terá compaixão do fraco e do necessitado, e salvará a vida dos pobres. 14 Ele os resgatará da opressão e da violência, e o sangue deles será precioso aos seus olhos.",
+    "12 Pois ele socorrerá o pobre que pede ajuda, e também o aflito e todo aquele que está sem amparo. 13 Ele se compadecerá do fraco e do necessitado e livrará da morte os pobres. 14 Da opressão e da violência ele os resgatará; o sangue deles será de grande valor para ele.",
   ],
-  ["Salmos 83:18", "18 Que as pessoas saibam que tu, cujo nome é Jeová, somente tu és o Altíssimo sobre toda a terra."],
+  [
+    "Salmos 83:18",
+    "18 Que fiquem sabendo que tu, que tens o nome de Jeová, só tu és o Altíssimo sobre a terra inteira.",
+  ],
   [
     "Salmos 90:10",
-    "10 Os dias da nossa vida somam setenta anos, ou oitenta, se formos fortes. Mas mesmo o melhor deles é fadiga e sofrimento; passam depressa, e nós voamos.",
+    "10 Setenta anos é o tempo da nossa vida; oitenta, se alguém tiver muita força. Mas até os melhores deles vêm cheios de canseira e de dor; passam rápido, e nós voamos para longe.",
   ],
-  ["Salmos 104:5", "5 Ele firmou a terra sobre os seus alicerces; ela não será abalada jamais, para todo o sempre."],
-  ["Salmos 119:105", "105 A tua palavra é lâmpada para os meus pés e luz para o meu caminho."],
-  ["Salmos 146:4", "4 O espírito dele sai, e ele volta ao solo; naquele mesmo dia perecem os seus pensamentos."],
+  [
+    "Salmos 104:5",
+    "5 Ele assentou a terra sobre as suas bases; nunca ela será movida do seu lugar, por toda a eternidade.",
+  ],
+  ["Salmos 119:105", "105 Para os meus pés, a tua palavra é uma lâmpada; para a trilha que sigo, é uma luz."],
+  ["Salmos 146:4", "4 Sai dele o espírito, e ele volta ao pó da terra; no mesmo dia, os seus planos se desfazem."],
   [
     "Provérbios 3:5, 6",
-    "5 Confie em Jeová de todo o seu coração e não se apoie no seu próprio entendimento. 6 Em todos os seus caminhos, leve-o em conta, e ele endireitará as suas veredas.",
+    "5 Confie em Jeová com todo o seu coração; não conte com a sua própria inteligência. 6 Em cada passo que der, tenha-o presente, e ele deixará retas as suas estradas.",
   ],
-  ["Provérbios 15:1", "1 A resposta branda desvia o furor, mas a palavra áspera desperta a ira."],
+  ["Provérbios 15:1", "1 Uma resposta gentil acalma a fúria, mas uma palavra dura faz a raiva crescer."],
+  ["Provérbios 22:6", "6 Forme a criança no rumo que ela deve tomar, e nem na velhice ela o abandonará."],
   [
-    "Provérbios 22:6",
-    "6 Eduque o menino no caminho em que deve andar, e mesmo quando envelhecer não se desviará dele.",
+    "Provérbios 23:22",
+    "22 Ouça o seu pai, aquele que gerou você, e não menospreze a sua mãe só porque ela ficou velha.",
   ],
-  ["Provérbios 23:22", "22 Escute o seu pai, que lhe deu a vida, e não despreze a sua mãe quando ela envelhecer."],
-  ["Eclesiastes 1:4", "4 Uma geração vai, outra geração vem, mas a terra permanece para sempre."],
+  ["Eclesiastes 1:4", "4 Uma geração se vai e outra chega, mas a terra fica firme para sempre."],
   [
     "Eclesiastes 9:5, 10",
-    "5 Pois os vivos sabem que morrerão, mas os mortos não sabem coisa alguma, nem têm mais recompensa, porque a lembrança deles cai no esquecimento. 10 Tudo o que a sua mão encontrar para fazer, faça-o com todas as suas forças, porque na sepultura, para onde você vai, não há trabalho, nem planejamento, nem conhecimento, nem sabedoria.",
+    "5 Quem está vivo sabe que vai morrer, mas os mortos não sabem coisa nenhuma, e já não há recompensa para eles, pois até a memória deles se apaga. 10 Faça com toda a sua força tudo o que tiver para fazer, porque na sepultura, para onde você caminha, não existe atividade, nem plano, nem conhecimento, nem sabedoria.",
   ],
   [
     "Eclesiastes 9:11",
-    "11 Vi ainda outra coisa debaixo do sol: a corrida não é dos velozes, nem a batalha dos valentes, nem o pão dos sábios, nem a riqueza dos inteligentes, nem o favor dos entendidos; porque o tempo e o imprevisto atingem a todos eles.",
+    "11 Voltei a observar o que acontece debaixo do sol: a corrida não é ganha pelos mais velozes, nem a batalha pelos mais valentes; os sábios nem sempre têm o que comer, os entendidos nem sempre enriquecem, e os que têm conhecimento nem sempre são estimados; porque a todos eles chega a sua hora e o inesperado.",
   ],
   [
     "Isaías 2:2-4",
