@@ -94,95 +94,98 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Isaías 2:2-4",
-    "2 Nos últimos dias, o monte da casa de Jeová será firmado acima do cume dos montes e elevado acima das colinas, e todas as nações afluirão a ele. 3 Muitos povos irão e dirão: “Venham, subamos ao monte de Jeová, à casa do Deus de Jacó. Ele nos ensinará os seus caminhos, e andaremos nas suas veredas.” Pois de Sião sairá a lei, e de Jerusalém a palavra de Jeová. 4 Ele julgará entre as nações e corrigirá muitos povos. Eles transformarão as suas espadas em arados e as suas lanças em podadeiras. Nação não levantará espada contra nação, nem aprenderão mais a guerra.",
+    "2 Nos dias finais, o monte da casa de Jeová ficará firme, mais alto que o topo dos montes, erguido acima das colinas, e para ele correrão todas as nações. 3 Povos numerosos virão e dirão: “Venham, vamos subir ao monte de Jeová, à casa do Deus de Jacó. Ele nos mostrará os seus caminhos, e nós seguiremos pelas suas trilhas.” Pois de Sião sairá a instrução, e de Jerusalém, a palavra de Jeová. 4 Ele fará justiça entre as nações e resolverá as questões de muitos povos. Das suas espadas farão relhas de arado, e das suas lanças, foices de podar. Um povo não erguerá a espada contra outro, e nunca mais se treinarão para a guerra.",
   ],
   [
     "Isaías 9:6, 7",
-    "6 Porque um menino nos nasceu, um filho nos foi dado; o governo estará sobre os seus ombros, e o seu nome será: Maravilhoso Conselheiro, Deus Poderoso, Pai Eterno, Príncipe da Paz. 7 O crescimento do seu governo e da paz não terá fim, sobre o trono de Davi e sobre o seu reino, para firmá-lo e sustentá-lo com direito e justiça, desde agora e para sempre. O zelo de Jeová dos exércitos fará isso.",
+    "6 Pois nasceu para nós uma criança, um filho nos foi dado, e o governo ficará sobre os seus ombros. Ele terá por nome Conselheiro Maravilhoso, Deus Poderoso, Pai Eterno, Príncipe da Paz. 7 O seu governo irá sempre crescendo, e a paz não terá fim, sobre o trono de Davi e sobre o reino dele, para estabelecê-lo e firmá-lo com o direito e a justiça, de agora em diante e para sempre. Isso se fará pelo zelo de Jeová dos exércitos.",
   ],
   [
     "Isaías 25:8",
-    "8 Ele tragará a morte para sempre, e o Soberano Senhor Jeová enxugará as lágrimas de todos os rostos e tirará de toda a terra a humilhação do seu povo, pois Jeová falou.",
+    "8 Ele eliminará a morte para sempre. O Senhor Jeová limpará as lágrimas de cada rosto e removerá de toda a terra a desonra do seu povo. Foi Jeová quem disse isso.",
   ],
-  ["Isaías 33:24", "24 E nenhum morador dirá: “Estou doente.” O povo que nela habita terá o seu erro perdoado."],
+  ["Isaías 33:24", "24 Nenhum morador de Sião dirá: “Estou doente.” Ao povo que vive ali será perdoada a culpa."],
   [
     "Isaías 35:5, 6",
-    "5 Então os olhos dos cegos se abrirão, e os ouvidos dos surdos se destaparão. 6 Então o coxo saltará como o cervo, e a língua do mudo gritará de alegria. Pois águas brotarão no deserto, e torrentes na terra árida.",
+    "5 Naquele tempo, os olhos dos cegos verão, e os ouvidos dos surdos se abrirão. 6 Naquele tempo, o manco pulará como um veado, e a língua do mudo cantará de alegria. No deserto vão rebentar águas, e no ermo correrão riachos.",
   ],
   [
     "Isaías 41:10",
-    "10 Não tenha medo, pois eu estou com você; não fique ansioso, pois eu sou o seu Deus. Eu fortalecerei você, sim, eu o ajudarei; eu o sustentarei com a minha mão direita de justiça.",
+    "10 Não tenha medo, pois estou com você; não fique olhando ao redor, aflito, pois eu sou o seu Deus. Vou dar força a você, vou ajudar você, vou segurar você firme com a minha mão direita, que faz justiça.",
   ],
   [
     "Isaías 42:8",
-    "8 Eu sou Jeová; este é o meu nome. A minha glória não darei a nenhum outro, nem o meu louvor às imagens esculpidas.",
+    "8 Eu sou Jeová. Esse é o meu nome; não cedo a minha glória a nenhum outro, nem o louvor que me pertence a ídolos de escultura.",
   ],
   [
     "Isaías 65:21-23",
-    "21 Eles construirão casas e morarão nelas; plantarão vinhas e comerão do seu fruto. 22 Não construirão para outro morar, nem plantarão para outro comer. Pois os dias do meu povo serão como os dias de uma árvore, e os meus escolhidos desfrutarão plenamente da obra das suas mãos. 23 Não se esforçarão em vão, nem darão à luz filhos para a desgraça, porque são a descendência dos abençoados de Jeová, eles e os seus descendentes com eles.",
+    "21 Construirão casas e viverão nelas; plantarão vinhedos e comerão as suas uvas. 22 Ninguém vai construir para que outro more, nem plantar para que outro coma. Porque a vida do meu povo durará como a de uma árvore, e os meus escolhidos aproveitarão ao máximo aquilo que as suas mãos fizeram. 23 Não se cansarão à toa, nem terão filhos para o desastre, porque são a descendência daqueles a quem Jeová abençoou, eles e também os seus filhos.",
   ],
   [
     "Jeremias 10:23",
-    "23 Bem sei, ó Jeová, que o caminho do homem não lhe pertence. Não cabe ao homem que anda dirigir os seus próprios passos.",
+    "23 Eu sei muito bem, ó Jeová, que o homem não é dono do rumo que segue. A quem caminha não cabe guiar os próprios passos.",
   ],
   [
     "Daniel 2:44",
-    "44 Nos dias desses reis, o Deus do céu estabelecerá um reino que jamais será destruído, e esse reino não passará a outro povo. Ele esmagará e porá fim a todos esses reinos, e ele mesmo permanecerá para sempre.",
+    "44 No tempo desses reis, o Deus do céu levantará um reino que nunca será derrubado. Esse reino não passará às mãos de nenhum outro povo. Ele vai esmigalhar todos aqueles reinos e dar fim a eles, e só ele ficará de pé para sempre.",
   ],
   [
     "Daniel 7:13, 14",
-    "13 Nas minhas visões noturnas, continuei olhando, e eis que vinha com as nuvens do céu alguém semelhante a um filho de homem; ele chegou até o Ancião de Dias e foi levado à presença dele. 14 E lhe foram dados domínio, glória e reino, para que todos os povos, nações e línguas o servissem. O seu domínio é um domínio eterno, que não passará, e o seu reino jamais será destruído.",
+    "13 Eu continuava olhando nas visões da noite, e vi alguém como um filho de homem, que vinha com as nuvens do céu. Ele chegou até o Ancião de Dias, e o levaram para perto dele. 14 A ele foram dados autoridade, honra e um reino, para que gente de todos os povos, nações e línguas o servisse. A autoridade dele dura para sempre e nunca vai acabar, e o seu reino não será derrubado.",
   ],
   [
     "Miqueias 4:3, 4",
-    "3 Ele julgará entre muitos povos e corrigirá nações poderosas, até as mais distantes. Eles transformarão as suas espadas em arados e as suas lanças em podadeiras. Nação não levantará espada contra nação, nem aprenderão mais a guerra. 4 Cada um se sentará debaixo da sua videira e debaixo da sua figueira, e ninguém os assustará, pois a boca de Jeová dos exércitos falou.",
+    "3 Ele fará justiça entre muitos povos e acertará as questões de nações fortes que estão longe. Eles farão das suas espadas relhas de arado, e das suas lanças, foices de podar. Um povo não erguerá a espada contra outro, e nunca mais se treinarão para a guerra. 4 Cada um vai se sentar debaixo da sua videira e da sua figueira, sem ninguém que o faça tremer, porque foi a boca de Jeová dos exércitos que falou.",
   ],
   [
     "Sofonias 2:3",
-    "3 Busquem a Jeová, todos vocês, mansos da terra, que praticam o que ele ordena. Busquem a justiça, busquem a mansidão. Talvez vocês fiquem protegidos no dia da ira de Jeová.",
+    "3 Procurem Jeová, todos vocês, os humildes da terra, que cumprem os decretos dele. Procurem a justiça, procurem a humildade. Talvez fiquem abrigados no dia da ira de Jeová.",
   ],
   [
     "Mateus 4:4, 7, 10",
-    "4 Mas ele respondeu: “Está escrito: ‘O homem não deve viver só de pão, mas de toda palavra que sai da boca de Jeová.’” 7 Jesus lhe disse: “Também está escrito: ‘Não ponha Jeová, seu Deus, à prova.’” 10 Então Jesus lhe disse: “Vá embora, Satanás! Pois está escrito: ‘Adore a Jeová, seu Deus, e sirva somente a ele.’”",
+    "4 Ele, porém, respondeu: “Está escrito: ‘Não é só de pão que o homem viverá, mas de cada palavra que sai da boca de Deus.’” 7 Jesus lhe disse: “Também está escrito: ‘Não ponha à prova o Senhor, seu Deus.’” 10 Então Jesus lhe disse: “Retire-se, Satanás! Pois está escrito: ‘É o Senhor, seu Deus, que você deve adorar, e é só a ele que deve servir.’”",
   ],
   [
     "Mateus 5:3, 5, 7, 9",
-    "3 Felizes os pobres em espírito, pois a eles pertence o Reino dos céus. 5 Felizes os mansos, pois herdarão a terra. 7 Felizes os misericordiosos, pois receberão misericórdia. 9 Felizes os pacificadores, pois serão chamados filhos de Deus.",
+    "3 Felizes os pobres em espírito, porque deles é o Reino dos céus. 5 Felizes os mansos, porque a terra será a herança deles. 7 Felizes os que têm misericórdia, porque serão tratados com misericórdia. 9 Felizes os que promovem a paz, porque serão chamados filhos de Deus.",
   ],
   [
     "Mateus 6:9-13",
-    "9 Portanto, orem assim: “Pai nosso, que estás nos céus, santificado seja o teu nome. 10 Venha o teu Reino. Seja feita a tua vontade, assim na terra como no céu. 11 Dá-nos hoje o pão de cada dia. 12 Perdoa as nossas dívidas, assim como nós perdoamos aos nossos devedores. 13 E não nos deixes cair em tentação, mas livra-nos do mal.”",
+    "9 Vocês, então, orem deste modo: “Nosso Pai, que estás nos céus, que o teu nome seja tratado como santo. 10 Que chegue o teu Reino. Que se faça a tua vontade na terra, como se faz no céu. 11 Dá-nos hoje o nosso pão para este dia. 12 Perdoa as nossas dívidas, como nós também perdoamos os que nos devem. 13 E não nos leves à tentação, mas livra-nos do Maligno.”",
   ],
-  ["Mateus 6:10", "10 Venha o teu Reino. Seja feita a tua vontade, assim na terra como no céu."],
+  ["Mateus 6:10", "10 Que chegue o teu Reino. Que se faça a tua vontade na terra, como se faz no céu."],
   [
     "Mateus 7:13, 14, 21-23",
-    "13 Entrem pela porta estreita, porque larga é a porta e espaçosa a estrada que leva à destruição, e muitos entram por ela. 14 Mas estreita é a porta e apertada a estrada que leva à vida, e poucos a encontram. 21 Nem todo aquele que me diz: “Senhor, Senhor”, entrará no Reino dos céus, mas somente quem faz a vontade de meu Pai, que está nos céus. 22 Naquele dia, muitos me dirão: “Senhor, Senhor, não profetizamos em teu nome, não expulsamos demônios em teu nome e não fizemos muitos milagres em teu nome?” 23 Então eu lhes declararei: “Nunca conheci vocês! Afastem-se de mim, vocês que vivem desprezando a lei!”",
+    "13 Entrem pela porta estreita. Pois é larga a porta e amplo o caminho que conduz à destruição, e muitos passam por ali; 14 mas é estreita a porta e apertado o caminho que conduz à vida, e poucos o acham. 21 Nem todo aquele que me chama de “Senhor, Senhor” vai entrar no Reino dos céus, e sim quem faz a vontade do meu Pai, que está nos céus. 22 Naquele dia, muitos me dirão: “Senhor, Senhor, não foi em teu nome que profetizamos, em teu nome que expulsamos demônios e em teu nome que fizemos tantas obras poderosas?” 23 Então eu lhes direi claramente: “Nunca conheci vocês. Saiam da minha frente, vocês que vivem sem lei.”",
   ],
   [
     "Mateus 10:8",
-    "8 Curem os doentes, ressuscitem os mortos, purifiquem os leprosos, expulsem os demônios. Vocês receberam de graça; deem de graça.",
+    "8 Curem doentes, levantem mortos, tornem puros os leprosos, expulsem demônios. Vocês receberam sem pagar; deem sem cobrar.",
   ],
-  ["Mateus 11:28", "28 Venham a mim, todos vocês que estão cansados e sobrecarregados, e eu lhes darei descanso."],
+  [
+    "Mateus 11:28",
+    "28 Venham até mim, todos vocês que trabalham duro e vivem carregando peso, e eu lhes trarei alívio.",
+  ],
   [
     "Mateus 15:8, 9",
-    "8 “Este povo me honra com os lábios, mas o seu coração está muito longe de mim. 9 É em vão que me adoram, pois ensinam como doutrinas mandamentos de homens.”",
+    "8 “Este povo me honra com os lábios, mas mantém o coração longe de mim. 9 Eles me adoram em vão, pois ensinam ordens humanas como se fossem doutrinas.”",
   ],
-  ["Mateus 16:16", "16 Simão Pedro respondeu: “Tu és o Cristo, o Filho do Deus vivo.”"],
+  ["Mateus 16:16", "16 Simão Pedro tomou a palavra: “Tu és o Cristo, o Filho do Deus que vive.”"],
   [
     "Mateus 19:4-6, 9",
-    "4 Ele respondeu: “Vocês não leram que aquele que os criou, desde o princípio, os fez homem e mulher 5 e disse: ‘Por isso o homem deixará pai e mãe e se unirá à sua esposa, e os dois serão uma só carne’? 6 Assim, já não são dois, mas uma só carne. Portanto, o que Deus uniu, o homem não separe.” 9 “Eu lhes digo: quem se divorciar de sua esposa, a não ser por imoralidade sexual, e se casar com outra comete adultério.”",
+    "4 Ele respondeu: “Não leram que o Criador, desde o princípio, os fez macho e fêmea 5 e declarou: ‘Por essa razão o homem deixará o pai e a mãe e se apegará à sua esposa, e os dois se tornarão uma só carne’? 6 Assim, eles não são mais dois, e sim uma só carne. Portanto, aquilo que Deus pôs sob o mesmo jugo, nenhum homem separe. 9 E digo a vocês: todo aquele que se divorcia da esposa, exceto em caso de imoralidade sexual, e se casa com outra mulher comete adultério.”",
   ],
   [
     "Mateus 20:28",
-    "28 Assim como o Filho do Homem não veio para ser servido, mas para servir e entregar a sua vida como resgate por muitos.",
+    "28 Do mesmo modo, o Filho do Homem não veio para que o servissem, mas para servir e dar a sua vida como resgate em troca de muitos.",
   ],
   [
     "Mateus 24:14",
-    "14 E esta boa notícia do Reino será anunciada no mundo inteiro, para que todas as nações ouçam o testemunho; e depois disso virá o fim.",
+    "14 E estas boas novas do Reino serão pregadas em toda a terra habitada, como testemunho para todos os povos, e então chegará o fim.",
   ],
   [
     "Mateus 28:19, 20",
-    "19 Portanto, vão e ensinem todas as nações, tornando-as discípulos e batizando-as em nome do Pai, do Filho e do Espírito Santo, 20 ensinando-as a obedecer a tudo o que eu ordenei a vocês. E saibam que eu estou com vocês todos os dias, até o fim desta era.",
+    "19 Vão, portanto, e façam discípulos de pessoas de todas as nações, batizando-as no nome do Pai, do Filho e do Espírito Santo, 20 e ensinando-as a guardar todas as ordens que eu dei a vocês. E lembrem-se: estou com vocês todos os dias, até a conclusão desta era.",
   ],
   [
     "Marcos 12:29-31",
