@@ -189,93 +189,90 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Marcos 12:29-31",
-    "29 Jesus respondeu: “O primeiro é: ‘Ouça, ó Israel: Jeová, nosso Deus, é um só Jeová. 30 Ame a Jeová, seu Deus, de todo o seu coração, de toda a sua alma, de toda a sua mente e de todas as suas forças.’ 31 O segundo é este: ‘Ame o seu próximo como a si mesmo.’ Não há outro mandamento maior do que estes.”",
+    "29 Jesus respondeu: “O primeiro é este: ‘Escute, Israel: o Senhor, nosso Deus, é um só Senhor. 30 Ame o Senhor, seu Deus, com todo o seu coração, com toda a sua alma, com todo o seu entendimento e com toda a sua força.’ 31 E o segundo vem a seguir: ‘Ame o seu próximo como você ama a si mesmo.’ Nenhum outro mandamento é mais importante que esses dois.”",
   ],
   [
     "Lucas 1:32, 33",
-    "32 Ele será grande e será chamado Filho do Altíssimo, e o Senhor Deus lhe dará o trono de Davi, seu pai. 33 Ele reinará sobre a casa de Jacó para sempre, e o seu Reino não terá fim.",
+    "32 Ele será grande e receberá o título de Filho do Altíssimo; o Senhor Deus lhe dará o trono do seu pai Davi, 33 e ele será rei sobre a casa de Jacó para sempre; o seu Reino nunca chegará ao fim.",
   ],
-  [
-    "Lucas 11:13",
-    "13 Portanto, se vocês, mesmo sendo maus, sabem dar boas coisas aos seus filhos, quanto mais o Pai que está no céu dará o Espírito Santo aos que lhe pedirem!",
-  ],
+  ["Lucas 18:1", "1 Jesus contou-lhes então uma parábola para mostrar que precisavam orar sempre, sem perder o ânimo."],
   [
     "João 3:16",
-    "16 Porque Deus amou tanto o mundo que deu o seu Filho unigênito, para que todo aquele que nele crê não se perca, mas tenha a vida eterna.",
+    "16 Pois o amor de Deus pelo mundo foi tão grande que ele deu o Filho, o único que gerou, para que quem confia nele não seja destruído, mas tenha a vida eterna.",
   ],
   [
     "João 4:23, 24",
-    "23 Mas vem a hora, e é agora, em que os verdadeiros adoradores adorarão o Pai em espírito e em verdade, pois são adoradores assim que o Pai procura. 24 Deus é Espírito, e os que o adoram precisam adorá-lo em espírito e em verdade.",
+    "23 Mas está chegando a hora — e ela já chegou — em que os verdadeiros adoradores vão adorar o Pai com espírito e verdade. O Pai procura justamente pessoas assim, que o adorem desse modo. 24 Deus é Espírito, e quem o adora tem de fazê-lo com espírito e verdade.",
   ],
   [
     "João 5:28, 29",
-    "28 Não fiquem admirados com isso, pois vem a hora em que todos os que estão nos túmulos ouvirão a sua voz 29 e sairão: os que fizeram o bem, para uma ressurreição de vida; os que praticaram o mal, para uma ressurreição de julgamento.",
+    "28 Não se espantem com isso, porque está vindo a hora em que todos os que jazem nos sepulcros ouvirão a voz dele 29 e sairão. Quem fez o bem ressuscitará para viver; quem praticou coisas vis ressuscitará para ser julgado.",
   ],
-  ["João 11:35", "35 Jesus derramou lágrimas."],
+  ["João 11:35", "35 Jesus começou a chorar."],
   [
     "João 13:34, 35",
-    "34 Eu lhes dou um novo mandamento: que amem uns aos outros. Assim como eu amei vocês, amem também uns aos outros. 35 Por meio disto todos saberão que vocês são meus discípulos: se tiverem amor entre vocês.",
+    "34 Dou a vocês um mandamento novo: amem uns aos outros. Do mesmo jeito que eu amei vocês, vocês também devem se amar. 35 É assim que todos vão saber que vocês são meus discípulos: pelo amor que houver entre vocês.",
   ],
   [
     "João 14:28",
-    "28 Vocês ouviram que eu lhes disse: “Vou embora e voltarei para vocês.” Se vocês me amassem, ficariam alegres por eu ir para o Pai, porque o Pai é maior do que eu.",
+    "28 Vocês me ouviram dizer que eu vou embora e que volto para vocês. Se tivessem amor por mim, iriam se alegrar por eu estar indo para junto do Pai, pois o Pai é maior do que eu.",
   ],
   [
     "João 17:3",
-    "3 Esta é a vida eterna: que conheçam a ti, o único Deus verdadeiro, e àquele que enviaste, Jesus Cristo.",
+    "3 A vida eterna consiste nisto: em que eles cheguem a conhecer a ti, o único Deus verdadeiro, e a Jesus Cristo, que enviaste.",
   ],
-  ["João 17:17", "17 Santifica-os por meio da verdade; a tua palavra é a verdade."],
+  ["João 17:17", "17 Torna-os santos pela verdade; a tua palavra é a verdade."],
   [
     "João 20:17",
-    "17 Jesus lhe disse: “Não me segure mais, pois ainda não subi para o Pai. Mas vá aos meus irmãos e diga a eles: ‘Estou subindo para o meu Pai e Pai de vocês, para o meu Deus e Deus de vocês.’”",
+    "17 Jesus lhe disse: “Não fique me segurando, pois ainda não subi para junto do Pai. Vá procurar os meus irmãos e diga-lhes: ‘Vou subir para aquele que é o meu Pai e o Pai de vocês, o meu Deus e o Deus de vocês.’”",
   ],
   [
     "Atos 4:12",
-    "12 Além disso, não há salvação em nenhum outro, pois não existe debaixo do céu nenhum outro nome dado entre os homens pelo qual devamos ser salvos.",
+    "12 A salvação não está em nenhum outro. Sob o céu, nenhum outro nome foi dado à humanidade como o meio pelo qual temos de ser salvos.",
   ],
   [
     "Atos 15:28, 29",
-    "28 Pois pareceu bem ao Espírito Santo e a nós não impor a vocês nenhum fardo além destas coisas necessárias: 29 que se abstenham de coisas sacrificadas a ídolos, do sangue, do que foi estrangulado e da imoralidade sexual. Se vocês se guardarem cuidadosamente dessas coisas, irão bem. Passem bem!",
+    "28 Pois o Espírito Santo e nós resolvemos não pôr sobre vocês nenhuma carga além destas coisas indispensáveis: 29 que vocês se afastem do que foi sacrificado a ídolos, do sangue, da carne de animais estrangulados e da imoralidade sexual. Se evitarem essas coisas com cuidado, vocês se sairão bem. Fiquem bem!",
   ],
   [
     "Atos 17:26, 27",
-    "26 De um só homem ele fez todas as nações da humanidade, para habitarem sobre toda a face da terra, e determinou os tempos estabelecidos e os limites da sua habitação, 27 para que buscassem a Deus e, tateando, talvez o encontrassem, embora ele não esteja longe de cada um de nós.",
+    "26 De um só homem ele fez todos os povos da humanidade, para que morassem em toda a superfície da terra, e fixou as épocas de cada um e as fronteiras onde iriam viver, 27 para que procurassem a Deus e, como quem tateia no escuro, talvez conseguissem achá-lo, embora ele não esteja longe de nenhum de nós.",
   ],
   [
     "Atos 20:20",
-    "20 Não deixei de anunciar a vocês nada do que era proveitoso, nem de ensiná-los publicamente e de casa em casa.",
+    "20 Não escondi de vocês nada que pudesse ajudá-los; anunciei tudo e ensinei a vocês, tanto em público como de casa em casa.",
   ],
   [
     "Atos 24:15",
-    "15 E tenho em Deus a esperança, que estes homens também têm, de que haverá uma ressurreição tanto de justos como de injustos.",
+    "15 Tenho em Deus a mesma esperança que estes homens também alimentam: a de que vai haver ressurreição de justos e de injustos.",
   ],
   [
     "Romanos 5:12",
-    "12 Por isso, assim como por meio de um só homem o pecado entrou no mundo, e pelo pecado entrou a morte, assim também a morte se espalhou a todos os homens, porque todos pecaram.",
+    "12 Por isso, foi por meio de um só homem que o pecado entrou no mundo, e com o pecado veio a morte; e assim a morte chegou a todos os seres humanos, visto que todos pecaram.",
   ],
   [
     "Romanos 8:20-22",
-    "20 Pois a criação ficou sujeita ao que é inútil, não por sua própria vontade, mas por vontade daquele que a submeteu, com base na esperança 21 de que a própria criação também será libertada da escravidão da corrupção e terá a gloriosa liberdade dos filhos de Deus. 22 Pois sabemos que toda a criação junta continua gemendo e sofrendo dores até agora.",
+    "20 A criação foi entregue à frustração, não porque quisesse, mas por decisão daquele que a sujeitou, com a esperança 21 de que também ela, a criação, seja livre da escravidão da decadência e receba a liberdade gloriosa dos filhos de Deus. 22 Sabemos que, até hoje, a criação inteira geme junto e sofre junto, como em dores de parto.",
   ],
   [
     "Romanos 10:13-15",
-    "13 Pois “todo aquele que invocar o nome de Jeová será salvo”. 14 Mas como invocarão aquele em quem não creram? E como crerão naquele de quem não ouviram falar? E como ouvirão, se ninguém pregar? 15 E como pregarão, se não forem enviados? Como está escrito: “Como são belos os pés dos que anunciam boas notícias de coisas boas!”",
+    "13 Pois “quem invocar o nome do Senhor será salvo”. 14 Mas como vão invocar aquele em quem não puseram fé? E como vão pôr fé naquele de quem nunca ouviram falar? E como vão ouvir, se ninguém lhes levar a mensagem? 15 E como vão levar a mensagem, se não forem enviados? Como está escrito: “Que bonitos são os pés dos que trazem boas notícias de coisas boas!”",
   ],
   [
     "Romanos 12:2",
-    "2 Não se deixem moldar pelos costumes desta época; sejam transformados, renovando a maneira de pensar, para que reconheçam por experiência própria qual é a vontade de Deus, a que é boa, agradável e perfeita.",
+    "2 Parem de se amoldar a esta era; em vez disso, deixem-se transformar por uma nova maneira de pensar, para que comprovem por si mesmos o que Deus quer: o que é bom, o que lhe agrada e o que é perfeito.",
   ],
   [
     "1 Coríntios 8:6",
-    "6 para nós, porém, há um só Deus, o Pai, de quem procedem todas as coisas e para quem nós existimos; e há um só Senhor, Jesus Cristo, por meio de quem todas as coisas existem, e nós também existimos por meio dele.",
+    "6 Para nós, no entanto, há um único Deus, o Pai: dele vêm todas as coisas, e nós vivemos para ele. E há um único Senhor, Jesus Cristo: por meio dele vieram todas as coisas, e por meio dele nós existimos.",
   ],
   [
     "1 Coríntios 11:3",
-    "3 Mas quero que vocês saibam que a cabeça de todo homem é o Cristo, a cabeça da mulher é o homem, e a cabeça do Cristo é Deus.",
+    "3 Quero, porém, que vocês entendam isto: o Cristo é a cabeça de todo homem, o homem é a cabeça da mulher, e Deus é a cabeça do Cristo.",
   ],
   [
     "1 Coríntios 13:4-7",
-    "4 O amor é paciente e bondoso. O amor não tem inveja, não se gaba, não se enche de orgulho, 5 não age com grosseria, não procura os próprios interesses, não se irrita, não fica anotando o mal que recebe. 6 Não se alegra com a injustiça, mas se alegra com a verdade. 7 Tudo suporta, tudo crê, tudo espera, tudo aguenta.",
+    "4 O amor tem paciência e é gentil. O amor não sente inveja, não se vangloria, não fica inchado de orgulho, 5 não se comporta de modo indecente, não busca o que é seu, não se irrita com facilidade, não registra as ofensas. 6 Não tem prazer na injustiça, mas fica feliz com a verdade. 7 Leva tudo com paciência, em tudo tem fé, em tudo tem esperança, em tudo persevera.",
   ],
   [
     "2 Coríntios 1:3, 4",
