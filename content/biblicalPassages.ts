@@ -276,96 +276,99 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "2 Coríntios 1:3, 4",
-    "3 Bendito seja o Deus e Pai de nosso Senhor Jesus Cristo, o Pai das ternas misericórdias e o Deus de todo consolo, 4 que nos consola em todas as nossas tribulações, para que possamos consolar os que estão em qualquer tribulação, com o consolo que nós mesmos recebemos de Deus.",
+    "3 Seja louvado o Deus e Pai do nosso Senhor Jesus Cristo, o Pai das compaixões e o Deus que dá todo tipo de conforto; 4 ele nos conforta em cada dificuldade, para que também nós possamos confortar quem enfrenta qualquer dificuldade, com o conforto que o próprio Deus nos dá.",
   ],
   [
     "Gálatas 5:22, 23",
-    "22 Mas o fruto do Espírito é amor, alegria, paz, paciência, bondade, benignidade, fé, 23 mansidão, domínio próprio. Contra essas coisas não existe lei.",
+    "22 O fruto que o Espírito produz, por outro lado, é amor, alegria, paz, paciência, gentileza, bondade, fidelidade, 23 brandura e autocontrole. Não existe lei contra coisas assim.",
   ],
   [
     "Efésios 4:31, 32",
-    "31 Removam do meio de vocês toda amargura, ira, raiva, gritaria e linguagem ofensiva, junto com toda maldade. 32 Pelo contrário, sejam bondosos uns com os outros, com muita compaixão, perdoando uns aos outros, assim como Deus também perdoou vocês em Cristo.",
+    "31 Tirem do meio de vocês toda amargura, raiva, ira, gritaria e palavras ofensivas, e também todo tipo de maldade. 32 Sejam bons uns com os outros, cheios de compaixão, e perdoem-se de boa vontade, como Deus também perdoou vocês por meio de Cristo.",
   ],
   [
     "Efésios 5:33",
-    "33 Seja como for, cada um de vocês ame a sua esposa como ama a si mesmo, e a esposa tenha profundo respeito pelo marido.",
+    "33 Em resumo: cada um de vocês deve amar a esposa assim como ama a si próprio, e a esposa deve respeitar profundamente o marido.",
   ],
   [
     "Efésios 6:1-3",
-    "1 Filhos, obedeçam a seus pais no Senhor, porque isso é o certo. 2 “Honre seu pai e sua mãe” — este é o primeiro mandamento acompanhado de uma promessa — 3 “para que tudo vá bem com você e você tenha vida longa na terra.”",
+    "1 Filhos, obedeçam aos pais, como quem pertence ao Senhor, porque isso é o correto. 2 “Respeite o seu pai e a sua mãe” é o primeiro mandamento que traz uma promessa: 3 “Assim tudo irá bem para você, e você terá uma longa vida na terra.”",
   ],
   [
     "Efésios 6:4",
-    "4 E vocês, pais, não irritem seus filhos, mas continuem a criá-los na disciplina e na instrução do Senhor.",
+    "4 E vocês, pais, não provoquem a raiva dos seus filhos; criem-nos com a disciplina e os conselhos do Senhor.",
   ],
   [
     "Filipenses 2:9-11",
-    "9 Por isso, Deus o exaltou a uma posição superior e lhe deu o nome que está acima de todo outro nome, 10 para que, ao nome de Jesus, se dobre todo joelho dos que estão no céu, na terra e debaixo da terra, 11 e toda língua reconheça abertamente que Jesus Cristo é Senhor, para a glória de Deus, o Pai.",
+    "9 Foi por isso que Deus o elevou ao lugar mais alto e lhe concedeu o nome que está acima de todos os nomes, 10 a fim de que, diante do nome de Jesus, todos dobrem os joelhos, no céu, na terra e debaixo da terra, 11 e todos declarem com a própria boca que Jesus Cristo é Senhor, para a glória de Deus Pai.",
   ],
   [
     "Filipenses 4:6, 7",
-    "6 Não fiquem ansiosos por coisa alguma, mas em tudo, por meio de prece e súplica, com agradecimento, deem a conhecer a Deus os seus pedidos; 7 e a paz de Deus, que vai além de tudo o que se pode entender, guardará os corações e as mentes de vocês em Cristo Jesus.",
+    "6 Não fiquem aflitos por nada; em vez disso, em todas as situações, levem os seus pedidos a Deus, orando, suplicando e dando graças; 7 e a paz de Deus, que está acima de tudo o que se possa compreender, protegerá os seus corações e os seus pensamentos em Cristo Jesus.",
   ],
-  ["Colossenses 1:15", "15 Ele é a imagem do Deus invisível, o primogênito de toda a criação."],
+  ["Colossenses 1:15", "15 É ele a imagem do Deus invisível, o primogênito de tudo o que foi criado."],
   [
     "Colossenses 3:12-14",
-    "12 Portanto, como escolhidos de Deus, santos e amados, revistam-se de compaixão, bondade, humildade, mansidão e paciência. 13 Tenham paciência uns com os outros e perdoem-se, quando alguém tiver queixa de outro. Assim como o Senhor perdoou vocês, façam vocês também o mesmo. 14 E, por cima de tudo, vistam-se de amor, que une todas as coisas de modo perfeito.",
+    "12 Portanto, como povo escolhido por Deus, santo e amado, vistam-se de terna compaixão, de bondade, de humildade, de brandura e de paciência. 13 Suportem-se uns aos outros e perdoem-se de boa vontade, se alguém tiver motivo de queixa contra outro. Assim como o Senhor perdoou vocês de boa vontade, vocês também devem perdoar. 14 E, acima de tudo isso, vistam-se de amor, que é o laço perfeito de união.",
   ],
-  ["1 Tessalonicenses 5:17", "17 Orem sem cessar."],
+  ["1 Tessalonicenses 5:17", "17 Orem continuamente."],
   [
     "1 Timóteo 2:5, 6",
-    "5 Pois há um só Deus e um só mediador entre Deus e os homens, um homem, Cristo Jesus, 6 que se entregou como resgate em favor de todos; esse é o testemunho dado no tempo certo.",
+    "5 Existe um único Deus e também um único mediador entre Deus e a humanidade: Cristo Jesus, que é homem 6 e que se entregou como resgate correspondente em favor de todos. É disso que se deve dar testemunho no tempo apropriado.",
   ],
   [
     "2 Timóteo 3:1-5",
-    "1 Saiba, porém, que nos últimos dias virão tempos difíceis. 2 Pois os homens serão amantes de si mesmos, amantes do dinheiro, presunçosos, arrogantes, blasfemos, desobedientes aos pais, ingratos, profanos, 3 sem amor pela família, implacáveis, caluniadores, sem domínio próprio, cruéis, inimigos do bem, 4 traidores, atrevidos, cheios de orgulho, mais amantes dos prazeres do que amantes de Deus, 5 tendo uma aparência de devoção a Deus, mas negando o seu poder. Fique longe dessas pessoas.",
+    "1 Fique sabendo, porém, que nos últimos dias vão chegar tempos duros e perigosos. 2 As pessoas só vão amar a si mesmas e ao dinheiro; serão fanfarronas, soberbas, blasfemas, desobedientes aos pais, ingratas, sem nada de sagrado, 3 sem carinho pelos seus, irreconciliáveis, caluniadoras, descontroladas, brutais, inimigas do que é bom, 4 traidoras, impulsivas, cegas de orgulho, mais amigas do prazer do que de Deus, 5 mantendo as aparências de devoção, mas negando o poder dela. Afaste-se de gente assim.",
   ],
   [
     "2 Timóteo 3:16, 17",
-    "16 Toda a Escritura é inspirada por Deus e útil para ensinar, para repreender, para corrigir e para educar na justiça, 17 a fim de que o homem de Deus seja plenamente capacitado, completamente equipado para toda boa obra.",
+    "16 Toda a Escritura vem do sopro de Deus e serve para ensinar, para convencer do erro, para endireitar as coisas e para disciplinar na justiça, 17 para que o homem de Deus esteja plenamente preparado, bem equipado para todo tipo de boa obra.",
   ],
   [
     "2 Timóteo 4:2",
-    "2 Anuncie a palavra; insista nela, seja a ocasião oportuna ou não; corrija, advirta e encoraje, sempre com muita paciência e cuidado ao ensinar.",
+    "2 Pregue a palavra; dedique-se a isso com urgência, em tempo oportuno e fora dele; convença, repreenda, anime, sempre com muita paciência e ensinando bem.",
   ],
-  ["Hebreus 11:1", "1 A fé é a certeza daquilo que se espera, a prova evidente de realidades que não se veem."],
+  [
+    "Hebreus 11:1",
+    "1 A fé é a garantia de que receberemos o que esperamos, a demonstração de que existem coisas que não vemos.",
+  ],
   [
     "Tiago 1:13",
-    "13 Ninguém, ao ser tentado, diga: “Estou sendo tentado por Deus.” Pois Deus não pode ser tentado pelo mal, e ele mesmo não tenta ninguém.",
+    "13 Ninguém que esteja sendo provado diga: “Deus está me tentando.” Porque o mal não tem como tentar a Deus, e ele próprio não tenta ninguém.",
   ],
   [
     "Tiago 1:27",
-    "27 A religião pura e sem mancha diante de nosso Deus e Pai é esta: cuidar dos órfãos e das viúvas em sua tribulação e manter-se livre da mancha do mundo.",
+    "27 A religião limpa e sem defeito aos olhos do nosso Deus e Pai é esta: dar assistência aos órfãos e às viúvas nas suas aflições e não se deixar manchar pelo mundo.",
   ],
   [
     "Tiago 4:8",
-    "8 Cheguem perto de Deus, e ele chegará perto de vocês. Pecadores, lavem as mãos; vocês que vivem divididos, purifiquem os seus corações.",
+    "8 Aproximem-se de Deus, e ele se aproximará de vocês. Limpem as mãos, pecadores, e purifiquem os corações, vocês que estão indecisos.",
   ],
   [
     "1 Pedro 2:21",
-    "21 Foi para isso que vocês foram chamados, pois Cristo também sofreu por vocês e lhes deixou um modelo, para que andem nas pegadas dele.",
+    "21 Foi para esse caminho que vocês foram chamados, pois Cristo também sofreu em favor de vocês, deixando-lhes um modelo, para que sigam de perto as suas pisadas.",
   ],
   [
     "1 Pedro 3:12",
-    "12 Pois os olhos de Jeová estão sobre os justos, e os seus ouvidos estão atentos às suas súplicas; mas o rosto de Jeová está contra os que praticam o mal.",
+    "12 Pois o Senhor tem os olhos voltados para os justos e os ouvidos abertos às suas súplicas; mas o rosto do Senhor se volta contra quem pratica o mal.",
   ],
-  ["1 Pedro 5:7", "7 Entreguem a ele todas as suas preocupações, pois ele cuida de vocês."],
+  ["1 Pedro 5:7", "7 Joguem sobre ele todas as suas aflições, porque vocês são importantes para ele."],
   [
     "1 João 2:17",
-    "17 E o mundo está passando, e também o seu desejo; mas quem faz a vontade de Deus permanece para sempre.",
+    "17 O mundo está se acabando, e com ele a sua cobiça; mas quem cumpre a vontade de Deus continua vivo para sempre.",
   ],
   [
     "1 João 5:14",
-    "14 E esta é a confiança que temos nele: se pedirmos alguma coisa segundo a sua vontade, ele nos ouve.",
+    "14 A segurança que temos diante dele é esta: se pedirmos qualquer coisa que esteja de acordo com a sua vontade, ele nos escuta.",
   ],
-  ["1 João 5:19", "19 Sabemos que nós procedemos de Deus, mas o mundo inteiro está no poder do Maligno."],
-  ["1 João 5:21", "21 Filhinhos, guardem-se dos ídolos."],
+  ["1 João 5:19", "19 Nós sabemos que viemos de Deus, e que o mundo todo está sob o domínio do Maligno."],
+  ["1 João 5:21", "21 Filhinhos, fiquem longe dos ídolos."],
   [
     "Apocalipse 11:15",
-    "15 O sétimo anjo tocou a sua trombeta. E houve no céu fortes vozes que diziam: “O reino do mundo passou a ser o Reino de nosso Senhor e do seu Cristo, e ele reinará para todo o sempre.”",
+    "15 Quando o sétimo anjo tocou a sua trombeta, ressoaram no céu vozes altas que diziam: “O domínio sobre o mundo agora pertence ao nosso Senhor e ao seu Cristo, e ele governará como rei para todo o sempre.”",
   ],
   [
     "Apocalipse 21:3, 4",
-    "3 Então ouvi uma voz forte que vinha do trono e dizia: “Vejam, a morada de Deus está entre os homens; ele viverá com eles, e eles serão o seu povo. E o próprio Deus estará com eles. 4 Ele enxugará toda lágrima dos olhos deles. Não haverá mais morte, nem tristeza, nem choro, nem dor, porque as primeiras coisas já passaram.”",
+    "3 Ouvi então uma voz forte, vinda do trono, que dizia: “Olhem! A tenda de Deus está no meio da humanidade. Ele vai morar com eles, e eles serão o seu povo. O próprio Deus estará com eles. 4 Ele vai enxugar cada lágrima dos seus olhos, e não haverá mais morte, nem luto, nem gritos de dor, nem sofrimento. O que existia antes já passou.”",
   ],
 ];
