@@ -48,7 +48,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ["Salmos 37:29", "29 A terra será dos justos, e eles morarão nela para sempre."],
   [
     "Salmos 46:9",
-    "9 Por toda a terra, até os seus confins, ele põe fim às guerras; quebra o arco, faz a lança em pedaços e joga no fogo os carros de guerra.",
+    "9 Por toda a terra, até os seus confins, ele põe fim às guerras; parte o arco, estilhaça a lança e joga no fogo os carros de guerra.",
   ],
   [
     "Salmos 55:22",
@@ -181,7 +181,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Mateus 24:14",
-    "14 E estas boas novas do Reino serão pregadas em toda a terra habitada, como testemunho para todos os povos, e então chegará o fim.",
+    "14 Estas boas notícias sobre o Reino vão ser proclamadas por toda a terra habitada, para servir de testemunho a todos os povos, e só então virá o fim.",
   ],
   [
     "Mateus 28:19, 20",
@@ -240,7 +240,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Atos 20:20",
-    "20 Não escondi de vocês nada que pudesse ajudá-los; anunciei tudo e ensinei a vocês, tanto em público como de casa em casa.",
+    "20 Não escondi de vocês nada que pudesse ajudá-los; anunciei-lhes tudo e os ensinei, tanto em público como de casa em casa.",
   ],
   [
     "Atos 24:15",
@@ -252,7 +252,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Romanos 8:20-22",
-    "20 A criação foi entregue à frustração, não porque quisesse, mas por decisão daquele que a sujeitou, com a esperança 21 de que também ela, a criação, seja livre da escravidão da decadência e receba a liberdade gloriosa dos filhos de Deus. 22 Sabemos que, até hoje, a criação inteira geme junto e sofre junto, como em dores de parto.",
+    "20 A criação foi sujeita à futilidade, não porque quisesse, mas por decisão daquele que a sujeitou, com a esperança 21 de que também a própria criação vai ser livrada da escravidão da decadência e vai receber a liberdade gloriosa que pertence aos filhos de Deus. 22 Sabemos que, até hoje, a criação inteira geme junto e sofre junto, como em dores de parto.",
   ],
   [
     "Romanos 10:13-15",
@@ -318,7 +318,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "2 Timóteo 3:1-5",
-    "1 Fique sabendo, porém, que nos últimos dias vão chegar tempos duros e perigosos. 2 As pessoas só vão amar a si mesmas e ao dinheiro; serão fanfarronas, soberbas, blasfemas, desobedientes aos pais, ingratas, sem nada de sagrado, 3 sem carinho pelos seus, irreconciliáveis, caluniadoras, descontroladas, brutais, inimigas do que é bom, 4 traidoras, impulsivas, cegas de orgulho, mais amigas do prazer do que de Deus, 5 mantendo as aparências de devoção, mas negando o poder dela. Afaste-se de gente assim.",
+    "1 Fique sabendo, porém, que nos últimos dias vão chegar tempos duros e perigosos. 2 As pessoas vão amar a si mesmas e ao dinheiro; serão fanfarronas, soberbas, blasfemas, desobedientes aos pais, ingratas, sem respeito pelo sagrado, 3 sem carinho pelos seus, irreconciliáveis, caluniadoras, descontroladas, brutais, inimigas do que é bom, 4 traidoras, impulsivas, cegas de orgulho, mais amigas do prazer do que de Deus, 5 mantendo as aparências de devoção, mas negando o poder dela. Afaste-se de gente assim.",
   ],
   [
     "2 Timóteo 3:16, 17",
@@ -342,7 +342,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Tiago 4:8",
-    "8 Aproximem-se de Deus, e ele se aproximará de vocês. Limpem as mãos, pecadores, e purifiquem os corações, vocês que estão indecisos.",
+    "8 Acheguem-se a Deus, e ele se achegará a vocês. Pecadores, limpem as suas mãos; e vocês, que estão divididos entre duas vontades, tornem puros os seus corações.",
   ],
   [
     "1 Pedro 2:21",
