@@ -30,7 +30,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Jó 34:10",
-    "10 Por isso, vocês que têm juízo, escutem-me: jamais o Deus verdadeiro faria o mal; jamais o Todo-Poderoso agiria com injustiça!",
+    "10 Por isso, vocês que têm juízo, escutem-me: jamais Deus praticaria a maldade; jamais o Todo-Poderoso agiria com injustiça!",
   ],
   [
     "Salmos 1:1-3",
@@ -38,7 +38,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Salmos 23:1-4",
-    "1 Jeová é o meu pastor; não me falta nada. 2 Ele me deixa repousar em pastagens verdes e me leva até águas onde posso descansar. 3 Ele renova as minhas forças. Conduz-me pelos caminhos certos, por amor ao seu nome. 4 Mesmo que eu atravesse o vale da sombra escura, não terei medo de mal nenhum, pois tu estás ao meu lado; a tua vara e o teu cajado me trazem conforto.",
+    "1 Jeová é o meu pastor; não me falta nada. 2 Ele me faz repousar em pastagens verdes e me leva até águas onde posso descansar. 3 Ele renova as minhas forças. Conduz-me pelos caminhos certos, por amor ao seu nome. 4 Mesmo que eu atravesse o vale da sombra escura, não terei medo de mal nenhum, pois tu estás ao meu lado; a tua vara e o teu cajado me trazem conforto.",
   ],
   ["Salmos 34:18", "18 Jeová está junto dos que têm o coração partido e salva os que estão com o espírito esmagado."],
   [
@@ -69,7 +69,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Salmos 104:5",
-    "5 Ele assentou a terra sobre as suas bases; nunca ela será movida do seu lugar, por toda a eternidade.",
+    "5 Ele assentou a terra sobre as suas bases; ela nunca será movida do seu lugar, por toda a eternidade.",
   ],
   ["Salmos 119:105", "105 Para os meus pés, a tua palavra é uma lâmpada; para a trilha que sigo, é uma luz."],
   ["Salmos 146:4", "4 Sai dele o espírito, e ele volta ao pó da terra; no mesmo dia, os seus planos se desfazem."],
