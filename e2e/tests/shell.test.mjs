@@ -36,7 +36,7 @@ test("a stack screen opened by its address sits above the tabs", () =>
     browser,
     "/submenu?menuId=utilities",
     async (page) => {
-      await visible(page.getByText("menuId: utilities"));
+      await visible(page.getByRole("heading", { name: "Utilitários" }));
       await page.getByRole("button", { name: "Voltar" }).click();
       await visible(page.getByRole("heading", { name: "Sardovo" }));
       assert.equal(new URL(page.url()).pathname, "/");
@@ -113,7 +113,7 @@ for (const address of EVERY_ROUTE) {
 
 test("on a fresh install the tutorial waits for Home, and only then is the flag stored", () =>
   onPage(browser, "/submenu?menuId=utilities", async (page) => {
-    await visible(page.getByText("menuId: utilities"));
+    await visible(page.getByRole("heading", { name: "Utilitários" }));
     assert.equal(await page.getByText("👆 Clique para Abrir").count(), 0);
     assert.equal(await page.evaluate(() => window.localStorage.getItem("tutorial_seen")), null);
 

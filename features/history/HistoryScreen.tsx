@@ -1,5 +1,104 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { router, useFocusEffect } from "expo-router";
+import { useCallback, useState } from "react";
+import { Pressable, ScrollView, Text, View } from "react-native";
+
+import { ScreenContainer } from "@/components/ScreenContainer";
+import { hrefs } from "@/navigation/hrefs";
+import { showAlert } from "@/platform/alert";
+import { lightImpact, successNotification } from "@/platform/haptics";
+import { clearSermonHistory, getSermonHistory, type SermonHistoryEntry } from "@/stores/sermonHistory";
+
+import { formatVisitTime } from "./historyTime";
 
 export function HistoryScreen() {
-  return <RoutePlaceholder title="Histórico" />;
+  const [history, setHistory] = useState<readonly SermonHistoryEntry[]>([]);
+  // Taken at each load, so "Ontem" moves on with the calendar when the tab is shown again.
+  const [now, setNow] = useState(Date.now);
+
+  useFocusEffect(
+    useCallback(() => {
+      let isCurrent = true;
+      getSermonHistory().then(
+        (entries) => {
+          if (!isCurrent) return;
+          setNow(Date.now());
+          setHistory(entries);
+        },
+        (error: unknown) => console.error("Erro ao carregar histórico:", error),
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, []),
+  );
+
+  const openTheme = (entry: SermonHistoryEntry) => {
+    try {
+      lightImpact();
+      router.push(hrefs.sermonDetail({ title: entry.title, imageKey: entry.id }));
+    } catch (error) {
+      console.error("Erro ao navegar:", error);
+      showAlert("Erro", "Não foi possível abrir o tema");
+    }
+  };
+
+  const clear = async () => {
+    try {
+      await clearSermonHistory();
+      setHistory([]);
+      successNotification();
+    } catch {
+      showAlert("Erro", "Não foi possível limpar o histórico");
+    }
+  };
+
+  const confirmClear = () =>
+    showAlert("Limpar histórico", "Tem certeza que deseja limpar todo o histórico de temas?", [
+      { text: "Cancelar" },
+      { text: "Limpar", onPress: () => void clear() },
+    ]);
+
+  return (
+    <ScreenContainer>
+      <View className="flex-row items-center justify-between px-5 pb-3 pt-4">
+        <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
+          Histórico
+        </Text>
+        {history.length > 0 ? (
+          <Pressable role="button" aria-label="Limpar" onPress={confirmClear} hitSlop={8} className="px-2 py-1">
+            <Text className="text-base font-semibold text-primary">Limpar</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {history.length === 0 ? (
+        <View className="flex-1 items-center justify-center px-6">
+          <Text className="text-center text-base text-muted">Nenhum tema visitado ainda</Text>
+        </View>
+      ) : (
+        <ScrollView className="flex-1" contentContainerClassName="gap-3 px-5 pb-6">
+          {history.map((entry, index) => {
+            const time = formatVisitTime(entry.timestamp, now);
+            return (
+              <Pressable
+                // stored ids are unique by the store's rule, but a restored list may not keep it
+                key={`${index}-${entry.id}`}
+                role="button"
+                aria-label={`${entry.title}, ${time}`}
+                onPress={() => openTheme(entry)}
+                className="flex-row items-center gap-3 rounded-2xl border border-border bg-surface px-4 py-4 active:opacity-80"
+              >
+                <View className="flex-1 gap-1">
+                  <Text className="text-lg font-semibold text-foreground">{entry.title}</Text>
+                  <Text className="text-sm text-muted">{time}</Text>
+                </View>
+                <Text aria-hidden className="text-xl text-primary">
+                  →
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </ScreenContainer>
+  );
 }

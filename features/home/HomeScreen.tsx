@@ -1,6 +1,6 @@
-import { router } from "expo-router";
+import { router, useFocusEffect } from "expo-router";
 import { useIsFocused } from "expo-router/react-navigation";
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
@@ -30,6 +30,16 @@ export function HomeScreen() {
   const { isFirstTime, markTutorialAsSeen } = useFirstTimeUser();
   // Home lies beneath a screen opened straight by its address; the tutorial waits until Home is in front.
   const isFocused = useIsFocused();
+
+  // A user-made menu gains and loses links on its own screen: coming back, Home reads them again.
+  const { loadMenus } = customMenus;
+  const hasBeenFocused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasBeenFocused.current) void loadMenus();
+      hasBeenFocused.current = true;
+    }, [loadMenus]),
+  );
 
   const search = useMemo(() => (isSearchActive(searchText) ? searchMenus(searchText) : undefined), [searchText]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);

@@ -1,14 +1,176 @@
-import { BackButton } from "@/components/BackButton";
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { router } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from "react-native";
+
+import { ActionButton } from "@/components/ActionButton";
+import { ScreenContainer } from "@/components/ScreenContainer";
+import { TopBar } from "@/components/TopBar";
+import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
+import { REFERENCE_SITE_NAME } from "@/content/referenceSite";
+import type { SermonItem } from "@/content/sermonContents";
+import { hrefs } from "@/navigation/hrefs";
 import { useRouteParams } from "@/navigation/routeParams";
+import { copyText } from "@/platform/clipboard";
+import { canOpenUrl, openUrl } from "@/platform/links";
+import { addToSermonHistory } from "@/stores/sermonHistory";
+import { useColors } from "@/theme/ThemeProvider";
+
+import { COPIED_LABEL_MS } from "./shareConfig";
+import { shareLink } from "./shareLink";
+
+// The one theme whose article is reached through its questions' own links.
+const WITHOUT_BOTTOM_BAR = "e-se-alguem-me-perguntar";
+
+async function openReference(piece: string) {
+  const { findBiblicalText } = await loadBiblicalTexts();
+  const passage = findBiblicalText(piece);
+  if (passage) router.push(hrefs.biblicalVerse({ reference: passage.reference, fullText: passage.fullText }));
+}
+
+async function openLearnMore(url: string) {
+  try {
+    await openUrl(url);
+  } catch (error) {
+    console.error("Erro ao abrir link:", error);
+  }
+}
 
 export function SermonDetailScreen() {
-  const params = useRouteParams("title", "url", "imageKey");
+  const { title, url, imageKey } = useRouteParams("title", "url", "imageKey");
+  const contents = useLazyContent(loadSermonContents);
+  const theme = contents?.getSermonContent(imageKey);
+  const [isCopied, setCopied] = useState(false);
+  const copyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (title) void addToSermonHistory(imageKey || title, title);
+  }, [title, imageKey]);
+
+  useEffect(() => {
+    const timers = copyTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
+
+  const openArticle = async () => {
+    if (!url) return;
+    try {
+      if (await canOpenUrl(url)) await openUrl(url);
+    } catch (error) {
+      console.error("Erro ao abrir link:", error);
+    }
+  };
+
+  // Every copy has its own timer and none is cancelled: the label returns 2 s after the first.
+  const copy = async () => {
+    if (!url || !(await copyText(url))) return;
+    setCopied(true);
+    const timer = setTimeout(() => {
+      copyTimers.current.delete(timer);
+      setCopied(false);
+    }, COPIED_LABEL_MS);
+    copyTimers.current.add(timer);
+  };
+
+  const share = async () => {
+    if (!url) return;
+    try {
+      await openUrl(shareLink(title ?? "", url));
+    } catch (error) {
+      console.error("Erro ao compartilhar:", error);
+    }
+  };
+
   return (
-    <RoutePlaceholder
-      title="Tema"
-      params={{ title: params.title, url: params.url, imageKey: params.imageKey }}
-      header={<BackButton />}
-    />
+    <ScreenContainer edges={["top", "left", "right", "bottom"]}>
+      <TopBar title={title ?? ""} />
+      {contents ? (
+        <ScrollView className="flex-1" contentContainerClassName="px-5 pb-8 pt-6">
+          <Text role="heading" aria-level={2} className="mb-6 text-center text-3xl font-bold text-foreground">
+            {theme?.title ?? ""}
+          </Text>
+          <View className="gap-6">
+            {theme?.items.map((item, index) => (
+              <Question key={index} item={item} splitReferences={contents.splitReferences} />
+            ))}
+          </View>
+        </ScrollView>
+      ) : (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator aria-label="Carregando tema" />
+        </View>
+      )}
+      {imageKey !== WITHOUT_BOTTOM_BAR ? (
+        <View className="gap-3 border-t border-border px-5 py-4">
+          <Pressable
+            role="button"
+            aria-label={`Acesse a matéria no ${REFERENCE_SITE_NAME}`}
+            onPress={() => void openArticle()}
+            className="items-center rounded-xl bg-primary px-4 py-3 active:opacity-80"
+          >
+            <Text className="text-base font-semibold text-white">{`Acesse a matéria no ${REFERENCE_SITE_NAME}`}</Text>
+          </Pressable>
+          <View className="flex-row gap-3">
+            <ActionButton label={isCopied ? "✓ Copiado" : "Copiar"} onPress={() => void copy()} />
+            <ActionButton label="WhatsApp" onPress={() => void share()} />
+          </View>
+        </View>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+function Question({ item, splitReferences }: { item: SermonItem; splitReferences: (text: string) => string[] }) {
+  const learnMoreUrl = item.learnMoreUrl;
+  return (
+    <View className="gap-3">
+      <View className="flex-row gap-2">
+        <Text aria-hidden className="text-base text-primary">
+          ◆
+        </Text>
+        <Text role="heading" aria-level={3} className="flex-1 text-base font-bold text-foreground">
+          {item.enunciation}
+        </Text>
+      </View>
+      <View className="flex-row flex-wrap gap-2 pl-6">
+        {splitReferences(item.biblicalReference).map((piece, index) => (
+          <TintedButton key={index} label={piece} tint="primary" onPress={() => void openReference(piece)} />
+        ))}
+      </View>
+      {learnMoreUrl ? (
+        <View className="flex-row pl-6">
+          <TintedButton
+            label={item.learnMoreLabel || "Saiba mais..."}
+            tint="success"
+            onPress={() => void openLearnMore(learnMoreUrl)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Outlined in its tint at rest, filled with it while pressed. */
+function TintedButton({ label, tint, onPress }: { label: string; tint: "primary" | "success"; onPress: () => void }) {
+  const colors = useColors();
+  const color = colors[tint];
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        backgroundColor: pressed ? color : colors.surface,
+        borderColor: pressed ? color : colors.border,
+      })}
+      className="rounded-lg border px-3 py-2"
+    >
+      {({ pressed }) => (
+        <Text style={{ color: pressed ? "#FFFFFF" : color }} className="text-sm font-semibold">
+          {label}
+        </Text>
+      )}
+    </Pressable>
   );
 }

@@ -1,8 +1,104 @@
-import { BackButton } from "@/components/BackButton";
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { router } from "expo-router";
+import { useMemo, useState, type ReactNode } from "react";
+import { View } from "react-native";
+
+import { ScreenContainer } from "@/components/ScreenContainer";
+import { TopBar } from "@/components/TopBar";
+import type { BiblicalSearchResult } from "@/content/biblicalTexts";
+import { loadBiblicalTexts, useLazyContent } from "@/content/lazyContent";
+import { findMenu, PREACHING_MENU_ID, themeKeyForSubmenu, UTILITIES_MENU_ID, type Menu } from "@/content/menus";
+import { hrefs } from "@/navigation/hrefs";
 import { useRouteParams } from "@/navigation/routeParams";
+import { showAlert } from "@/platform/alert";
+import { lightImpact } from "@/platform/haptics";
+import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
+import { useCustomLinks } from "@/stores/useCustomLinks";
+import { CUSTOM_MENU_PREFIX } from "@/stores/useCustomMenus";
+
+import { LinkList } from "./LinkList";
+import { MenuNotFound } from "./MenuStates";
+import { PassageResultsPanel, PassageSearchBox } from "./PassageSearch";
+import { menuEntries, type SubmenuEntry } from "./submenuEntries";
+import { PASSAGE_PREVIEW_LENGTH } from "./submenuConfig";
+import { useLinkOpener } from "./useLinkOpener";
+import { UserMenu } from "./UserMenu";
 
 export function SubmenuScreen() {
-  const params = useRouteParams("menuId");
-  return <RoutePlaceholder title="Menu" params={{ menuId: params.menuId }} header={<BackButton />} />;
+  const { menuId, submenuId } = useRouteParams("menuId", "submenuId");
+  const menu = findMenu(menuId);
+  if (menu) return <BuiltInMenu menu={menu} singledOutId={submenuId} />;
+  if (menuId?.startsWith(CUSTOM_MENU_PREFIX)) return <UserMenu menuId={menuId} singledOutId={submenuId} />;
+  return <MenuNotFound />;
+}
+
+function BuiltInMenu({ menu, singledOutId }: { menu: Menu; singledOutId?: string }) {
+  const isPreaching = menu.id === PREACHING_MENU_ID;
+  const openLink = useLinkOpener();
+  const { links, deleteLink } = useCustomLinks();
+  const entries = useMemo(() => menuEntries(menu, links, menu.id === UTILITIES_MENU_ID), [menu, links]);
+
+  const open = (entry: SubmenuEntry) => {
+    lightImpact();
+    const themeKey = isPreaching ? themeKeyForSubmenu(entry.id) : undefined;
+    if (themeKey) router.push(hrefs.sermonDetail({ title: entry.title, url: entry.url, imageKey: themeKey }));
+    else void openLink(entry);
+  };
+
+  const confirmRemove = ({ title, removableLinkId }: SubmenuEntry) =>
+    showAlert("Confirmar exclusão", `Deseja remover "${title}"?`, [
+      { text: "Cancelar", style: "cancel" },
+      {
+        text: "Remover",
+        style: "destructive",
+        // The store logs a failed write; the row comes back with the stored list.
+        onPress: () => void deleteLink(removableLinkId!).catch(() => {}),
+      },
+    ]);
+
+  const list = <LinkList entries={entries} onOpen={open} onRemove={confirmRemove} singledOutId={singledOutId} />;
+  return (
+    <ScreenContainer>
+      <KeyboardAvoider>
+        <TopBar title={menu.title} />
+        {isPreaching ? <PassageSearch>{list}</PassageSearch> : list}
+      </KeyboardAvoider>
+    </ScreenContainer>
+  );
+}
+
+/** The preaching menu's passage search: its box above the list, its hits over the list's top. */
+function PassageSearch({ children }: { children: ReactNode }) {
+  const texts = useLazyContent(loadBiblicalTexts);
+  const [searchText, setSearchText] = useState("");
+  const [isPanelShown, setPanelShown] = useState(false);
+  const hasQuery = searchText.trim() !== "";
+  const hits = useMemo(
+    () => (texts && hasQuery ? texts.searchBiblicalTexts(searchText, PASSAGE_PREVIEW_LENGTH) : []),
+    [texts, hasQuery, searchText],
+  );
+
+  const changeText = (text: string) => {
+    setSearchText(text);
+    setPanelShown(text.trim() !== "");
+  };
+
+  const openHit = (hit: BiblicalSearchResult) => {
+    const passage = texts?.getBiblicalText(hit.key);
+    if (!passage) return;
+    setPanelShown(false);
+    setSearchText("");
+    router.push(hrefs.biblicalVerse({ reference: passage.reference, fullText: passage.fullText }));
+  };
+
+  return (
+    <>
+      <PassageSearchBox value={searchText} onChangeText={changeText} onFocus={() => hasQuery && setPanelShown(true)} />
+      <View className="flex-1">
+        {children}
+        {isPanelShown && hits.length > 0 ? (
+          <PassageResultsPanel hits={hits} onClose={() => setPanelShown(false)} onOpen={openHit} />
+        ) : null}
+      </View>
+    </>
+  );
 }

@@ -1,4 +1,12 @@
-import { failNextWrite, holdNextRead, loggedMessages, recordErrorLog, seedStorage, stored } from "@/test/storage";
+import {
+  failNextRead,
+  failNextWrite,
+  holdNextRead,
+  loggedMessages,
+  recordErrorLog,
+  seedStorage,
+  stored,
+} from "@/test/storage";
 
 import { addToSermonHistory, clearSermonHistory, getSermonHistory, SERMON_HISTORY_KEY } from "../sermonHistory";
 import { createLinkHistoryStore, LINK_HISTORY_KEY } from "../useLinkHistory";
@@ -48,6 +56,15 @@ describe("theme history", () => {
     },
   );
 
+  it("reads an unreadable store as empty, and an add then still records its visit", async () => {
+    const error = failNextRead();
+    expect(await getSermonHistory()).toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith("Erro ao obter histórico:", error);
+    failNextRead();
+    await addToSermonHistory("deus", "Deus");
+    expect((await getSermonHistory()).map((entry) => entry.id)).toEqual(["deus"]);
+  });
+
   it("never fails its caller", async () => {
     const error = failNextWrite();
     await expect(addToSermonHistory("deus", "Deus")).resolves.toBeUndefined();
@@ -89,6 +106,38 @@ describe("link history", () => {
     expect((await storedList(LINK_HISTORY_KEY)).map((entry: { title: string }) => entry.title)).toEqual([
       "Agora",
       "Antes",
+    ]);
+  });
+
+  it("keeps the ten newest of many overlapping adds, from two screens at once, newest first", async () => {
+    const one = createLinkHistoryStore();
+    const other = createLinkHistoryStore();
+    await Promise.all([one.start(), other.start()]);
+    const now = jest.spyOn(Date, "now");
+    await Promise.all(
+      Array.from({ length: 12 }, (_, index) => {
+        now.mockReturnValue(1000 + index);
+        return (index % 2 === 0 ? one : other).addToHistory(`Link ${index}`, `https://example.org/${index}`);
+      }),
+    );
+    const titles = Array.from({ length: 10 }, (_, index) => `Link ${11 - index}`);
+    expect((await storedList(LINK_HISTORY_KEY)).map((entry: { title: string }) => entry.title)).toEqual(titles);
+  });
+
+  it.each([
+    ["damaged text", () => seedStorage({ [LINK_HISTORY_KEY]: "[{quebrado" })],
+    ["a failing read", async () => void failNextRead()],
+  ])("loads %s as empty with its log line; the next add replaces it", async (_, arrange) => {
+    await arrange();
+    // The damaged text is set aside with a warning of its own.
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    const store = createLinkHistoryStore();
+    await store.start();
+    expect(store.state.get()).toEqual({ lists: { list: [] }, isLoading: false });
+    expect(loggedMessages(errorLog)).toEqual(["Erro ao carregar histórico:"]);
+    await store.addToHistory("Novo", "https://example.org/novo");
+    expect((await storedList(LINK_HISTORY_KEY)).map((entry: { url: string }) => entry.url)).toEqual([
+      "https://example.org/novo",
     ]);
   });
 

@@ -351,7 +351,7 @@ describe("Home: first-use tutorial", () => {
 
   it("waits for Home when the app opens at another address", async () => {
     renderRouter("./routes", { initialUrl: "/submenu?menuId=utilities" });
-    await screen.findByRole("heading", { name: "Menu" });
+    await screen.findByRole("heading", { name: "Utilitários" });
     await act(async () => {});
     expect(tutorialShown()).toBe(false);
     expect(await stored("tutorial_seen")).toBeUndefined();

@@ -20,22 +20,22 @@ describe("route table", () => {
     ["/history", "Histórico", []],
     ["/about", "Sobre", []],
     ["/settings", "Configurações", []],
-    ["/submenu?menuId=utilities", "Menu", ["menuId: utilities"]],
+    ["/submenu?menuId=utilities", "Utilitários", ["Transcrever áudio em texto"]],
     ["/my-links", "Meus Links", []],
     [
       "/sermon-detail?title=Deus&url=https%3A%2F%2Fwww.example.org%2F&imageKey=deus",
-      "Tema",
-      ["title: Deus", "url: https://www.example.org/", "imageKey: deus"],
+      "Deus",
+      ["Deus tem um nome?", "Salmos 83:18"],
     ],
-    ["/biblical-verse?reference=Jo%C3%A3o%203%3A16", "Texto Bíblico", ["reference: João 3:16", "fullText: —"]],
+    ["/biblical-verse?reference=Jo%C3%A3o%203%3A16&fullText=16%20Porque", "João 3:16", ["16 Porque"]],
     ["/presentation-mode?sermonId=morte", "Modo Apresentação", ["sermonId: morte"]],
     ["/bible-search-screen", "Buscar Versículos", []],
     // a repeated parameter reads as its first value
-    ["/submenu?menuId=a&menuId=b", "Menu", ["menuId: a"]],
+    ["/submenu?menuId=utilities&menuId=refsite-life", "Utilitários", []],
   ])("opens %s by its address with its parameters", async (url, title, shown) => {
     renderRouter(ROUTES, { initialUrl: url });
-    expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect((await screen.findAllByRole("heading", { name: title })).length).toBeGreaterThan(0);
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it("puts a stack screen opened by address above the tabs, so back leads Home", async () => {

@@ -1,0 +1,20 @@
+const TIME_OF_DAY = new Intl.DateTimeFormat("pt-BR", { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
+const DAY_AND_MONTH = new Intl.DateTimeFormat("pt-BR", { day: "numeric", month: "short" });
+
+const isSameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * When a theme was visited, as the History tab says it, in the device's time zone: the time
+ * of day for today, "Ontem" for the calendar day before, else day and short month (no year,
+ * also for an earlier year).
+ */
+export function formatVisitTime(timestamp: number, now: number): string {
+  const visit = new Date(timestamp);
+  const today = new Date(now);
+  if (isSameDay(visit, today)) return TIME_OF_DAY.format(visit);
+  // The Date constructor rolls day 0 back into the previous month (and year).
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  if (isSameDay(visit, yesterday)) return "Ontem";
+  return DAY_AND_MONTH.format(visit);
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Pressable, ScrollView, Text, View } from "react-native";
+
+import { announce } from "@/platform/announce";
+
+import { SINGLED_OUT_MS } from "./submenuConfig";
+import type { SubmenuEntry } from "./submenuEntries";
+
+type Props = {
+  entries: readonly SubmenuEntry[];
+  onOpen: (entry: SubmenuEntry) => void;
+  onRemove?: (entry: SubmenuEntry) => void;
+  /** The row that Home's search led to: scrolled into view and marked for a moment. */
+  singledOutId?: string;
+  footer?: ReactNode;
+};
+
+export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Props) {
+  const list = useRef<ScrollView>(null);
+  const [markedId, setMarkedId] = useState<string>();
+  const isDone = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const singleOut = (entry: SubmenuEntry, y: number) => {
+    if (isDone.current) return;
+    isDone.current = true;
+    list.current?.scrollTo({ y, animated: true });
+    setMarkedId(entry.id);
+    announce(`Link encontrado: ${entry.title}`);
+    timer.current = setTimeout(() => setMarkedId(undefined), SINGLED_OUT_MS);
+  };
+
+  return (
+    <ScrollView ref={list} className="flex-1" contentContainerClassName="gap-3 px-5 pb-8 pt-4">
+      {entries.map((entry) => (
+        <View
+          key={entry.id}
+          className="flex-row items-center gap-2"
+          onLayout={entry.id === singledOutId ? (event) => singleOut(entry, event.nativeEvent.layout.y) : undefined}
+        >
+          <Pressable
+            role="button"
+            aria-label={entry.title}
+            onPress={() => onOpen(entry)}
+            className={`flex-1 flex-row items-center gap-3 rounded-xl bg-surface px-4 py-3 active:opacity-80 ${
+              entry.id === markedId ? "border-2 border-primary" : "border border-border"
+            }`}
+          >
+            <Text className="flex-1 text-base text-foreground">{entry.title}</Text>
+            <Text aria-hidden className="text-lg font-semibold text-primary">
+              ↗
+            </Text>
+          </Pressable>
+          {entry.removableLinkId !== undefined && onRemove ? (
+            <Pressable
+              role="button"
+              aria-label={`Remover ${entry.title}`}
+              onPress={() => onRemove(entry)}
+              hitSlop={8}
+              className="px-2 py-2"
+            >
+              <Text aria-hidden className="text-lg font-bold text-error">
+                ✕
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+      {footer}
+    </ScrollView>
+  );
+}
