@@ -33,9 +33,10 @@ export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Pr
 
   return (
     <ScrollView ref={list} className="flex-1" contentContainerClassName="gap-3 px-5 pb-8 pt-4">
-      {entries.map((entry) => (
+      {entries.map((entry, index) => (
         <View
-          key={entry.id}
+          // ids that come with a restored backup are not guaranteed unique
+          key={`${index}-${entry.id}`}
           className="flex-row items-center gap-2"
           onLayout={entry.id === singledOutId ? (event) => singleOut(entry, event.nativeEvent.layout.y) : undefined}
         >
