@@ -22,8 +22,14 @@ import { shareLink } from "./shareLink";
 const WITHOUT_BOTTOM_BAR = "e-se-alguem-me-perguntar";
 
 async function openReference(piece: string) {
-  const { findBiblicalText } = await loadBiblicalTexts();
-  const passage = findBiblicalText(piece);
+  let texts;
+  try {
+    texts = await loadBiblicalTexts();
+  } catch (error) {
+    console.error("Erro ao carregar conteúdo:", error);
+    return;
+  }
+  const passage = texts.findBiblicalText(piece);
   if (passage) router.push(hrefs.biblicalVerse({ reference: passage.reference, fullText: passage.fullText }));
 }
 
