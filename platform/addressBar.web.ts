@@ -1,0 +1,11 @@
+/**
+ * Removes a query parameter from the address bar and rewrites the current history entry,
+ * so a credential that arrived in the address is neither shown nor kept in the history.
+ */
+export function dropAddressParameter(name: string): void {
+  if (typeof window === "undefined" || !window.history) return;
+  const address = new URL(window.location.href);
+  if (!address.searchParams.has(name)) return;
+  address.searchParams.delete(name);
+  window.history.replaceState(window.history.state, "", address.pathname + address.search + address.hash);
+}
