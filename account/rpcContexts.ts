@@ -17,3 +17,8 @@ export const QueryCacheContext = createContext<QueryClient | null>(null);
 export function useQueryCache(): QueryClient | null {
   return useContext(QueryCacheContext);
 }
+
+/** Whether the RPC stack has arrived; a screen draws its typed queries only once it has. */
+export function useRpcReady(): boolean {
+  return useContext(RpcReactContext) !== null;
+}

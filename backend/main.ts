@@ -1,4 +1,6 @@
 // `npm run backend`: the development backend on 127.0.0.1, port BACKEND_PORT (3000 unless set).
+// BACKEND_APP_URL is the web app's base address for the web callback's redirect (this origin
+// unless set, as when a static server forwards to the backend).
 import { startBackend } from "./server";
 
 async function main(): Promise<void> {

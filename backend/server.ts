@@ -11,6 +11,7 @@ import { createSessions, type Sessions } from "./sessions";
 export const APP_ID = "sardovo-app";
 const COOKIE_NAME = "sardovo_session";
 const DENIED = "Access denied: the sign-in was cancelled";
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 export type BackendOptions = {
   port?: number;
@@ -177,6 +178,19 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
 
   const server: Server = createServer((request, response) => {
     onRequest?.(request);
+    // The Expo dev server's page (another port on loopback) may call in, with its cookie.
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      response.setHeader("access-control-allow-origin", origin);
+      response.setHeader("access-control-allow-credentials", "true");
+      response.setHeader("vary", "origin");
+      if (request.method === "OPTIONS") {
+        response.setHeader("access-control-allow-methods", "GET, POST");
+        response.setHeader("access-control-allow-headers", "content-type, authorization, trpc-accept");
+        response.writeHead(204).end();
+        return;
+      }
+    }
     const url = new URL(request.url ?? "/", "http://backend.invalid");
     if (url.pathname.startsWith("/api/trpc/")) return rpc(request, response);
     const route = routes[url.pathname];

@@ -3,7 +3,7 @@ import { useContext, useEffect } from "react";
 import { Text } from "react-native";
 
 import { RpcProvider } from "../RpcProvider";
-import { QueryCacheContext, RpcReactContext, useQueryCache } from "../rpcContexts";
+import { QueryCacheContext, RpcReactContext, useQueryCache, useRpcReady } from "../rpcContexts";
 import { rpc, rpcStack } from "../rpcStack";
 
 jest.mock("expo-secure-store", () => jest.requireActual("@/test/secureStoreMock").secureStoreMock);
@@ -44,7 +44,7 @@ describe("RPC provider", () => {
 
   it("gives the typed hooks their context once it has arrived", async () => {
     function WhenReady() {
-      return useContext(RpcReactContext) ? <UsesTypedHooks /> : null;
+      return useRpcReady() ? <UsesTypedHooks /> : null;
     }
     render(
       <RpcProvider>

@@ -79,4 +79,12 @@ describe("development portal", () => {
     const me = await fetch(`${backend.url}/api/auth/me`, { headers: { cookie: `sardovo_session=${token}` } });
     expect(await me.json()).toEqual({ user: expect.objectContaining({ name: "Zé" }) });
   });
+
+  it("lets only pages on loopback call it with their cookie", async () => {
+    const local = await fetch(`${backend.url}/api/auth/me`, { headers: { origin: "http://127.0.0.1:8081" } });
+    expect(local.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:8081");
+    expect(local.headers.get("access-control-allow-credentials")).toBe("true");
+    const foreign = await fetch(`${backend.url}/api/auth/me`, { headers: { origin: "https://evil.example" } });
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
+  });
 });
