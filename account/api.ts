@@ -38,19 +38,23 @@ function replyHeaders(response: Response): Record<string, string> {
   return headers;
 }
 
+/** Sets a header in place of any spelling of its name already there (fetch would join both). */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const present of Object.keys(headers)) if (present.toLowerCase() === name.toLowerCase()) delete headers[present];
+  headers[name] = value;
+}
+
 /** One JSON request to the backend with the stored token; an error reply fails with the server's message. */
 export async function apiCall(endpoint: string, options: RequestInit = {}): Promise<unknown> {
-  const headers: Record<string, string> = {
-    "Content-Type": "application/json",
-    ...(options.headers as Record<string, string> | undefined),
-  };
+  const headers: Record<string, string> = { "Content-Type": "application/json" };
+  for (const [name, value] of Object.entries((options.headers ?? {}) as Record<string, string>)) {
+    setHeader(headers, name, value);
+  }
   const token = await getSessionToken();
   const method = options.method ?? "GET";
   console.log("[API] apiCall:", { endpoint: maskAddress(endpoint), hasToken: Boolean(token), method });
   if (token) {
-    // Replace any spelling of the header the caller gave, so exactly one credential goes out.
-    for (const name of Object.keys(headers)) if (name.toLowerCase() === "authorization") delete headers[name];
-    headers.Authorization = `Bearer ${token}`;
+    setHeader(headers, "Authorization", `Bearer ${token}`);
     console.log("[API] Authorization header added");
   }
   const address = apiAddress(getApiBaseUrl(), endpoint);
@@ -85,7 +89,7 @@ export async function exchangeOAuthCode(code: string, state: string): Promise<Ex
   console.log("[API] exchangeOAuthCode called");
   const endpoint = `/api/oauth/mobile?${new URLSearchParams({ code, state })}`;
   console.log("[API] Calling OAuth mobile endpoint:", maskAddress(endpoint));
-  const reply = (await apiCall(endpoint)) as { app_session_id?: string; user?: Record<string, unknown> };
+  const reply = ((await apiCall(endpoint)) ?? {}) as { app_session_id?: string; user?: Record<string, unknown> };
   const result = { sessionToken: reply.app_session_id, user: reply.user };
   console.log("[API] OAuth exchange result:", {
     hasSessionToken: Boolean(result.sessionToken),
@@ -97,7 +101,7 @@ export async function exchangeOAuthCode(code: string, state: string): Promise<Ex
 /** The signed-in user, or nothing (never fails). */
 export async function getMe(): Promise<Record<string, unknown> | undefined> {
   try {
-    const reply = (await apiCall("/api/auth/me")) as { user?: Record<string, unknown> };
+    const reply = ((await apiCall("/api/auth/me")) ?? {}) as { user?: Record<string, unknown> };
     return reply.user ?? undefined;
   } catch (error) {
     console.error("[API] getMe failed:", error);

@@ -89,8 +89,8 @@ describe("apiCall against the backend", () => {
     expect(seen.map((request) => request.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   });
 
-  it("lets a caller's own Content-Type win", async () => {
-    await apiCall("/api/auth/me", { headers: { "Content-Type": "text/plain" } }).catch(() => {});
+  it.each(["Content-Type", "content-type"])("lets a caller's own %s win", async (name) => {
+    await apiCall("/api/auth/me", { headers: { [name]: "text/plain" } }).catch(() => {});
     expect(seen[0]?.contentType).toBe("text/plain");
   });
 

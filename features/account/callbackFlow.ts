@@ -199,7 +199,7 @@ export async function handleCallback(params: CallbackParams, effects: CallbackEf
     console.log("[OAuth] Authentication successful, redirecting to home...");
     return { status: "success", announceRedirect: true };
   } catch (error) {
-    console.error("[OAuth] Callback error:", error);
+    console.error("[OAuth] Callback error:", maskFailure(error));
     return { status: "error", message: isErrorObject(error) ? error.message : "Failed to complete authentication" };
   }
 }
