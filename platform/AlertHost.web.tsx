@@ -1,12 +1,15 @@
 import { useSyncExternalStore } from "react";
-import { Modal, Pressable, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useColors } from "@/theme/ThemeProvider";
 
 import type { AlertButton, AlertRequest } from "./alertTypes";
 import { currentAlerts, dismissAlert, subscribeAlerts } from "./alertQueue";
 
-/** Shows the oldest pending alert as a modal dialog; a button closes it, then runs its action. */
+/**
+ * Shows the oldest pending alert as a modal dialog; a button closes it, then runs its action.
+ * Escape, the back action and a tap outside close it without a button (a confirmation's no).
+ */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const colors = useColors();
@@ -17,12 +20,22 @@ export function AlertHost() {
     dismissAlert(request);
     button.onPress?.();
   };
+  const dismiss = (request: AlertRequest) => {
+    dismissAlert(request);
+    request.onDismiss?.();
+  };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert)}>
-      <View
-        style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: "#00000066" }}
-      >
+    <Modal transparent visible animationType="fade" aria-label={alert.title} onRequestClose={() => dismiss(alert)}>
+      <View style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24 }}>
+        {/* The dimmed area around the dialog: a tap there closes it. Not a control of its own. */}
+        <Pressable
+          testID="alert-backdrop"
+          aria-hidden
+          focusable={false}
+          onPress={() => dismiss(alert)}
+          style={[StyleSheet.absoluteFill, { backgroundColor: "#00000066" }]}
+        />
         <View
           role="alertdialog"
           aria-label={alert.title}
@@ -36,14 +49,15 @@ export function AlertHost() {
             backgroundColor: colors.surface,
           }}
         >
-          <Text role="heading" style={{ fontSize: 17, fontWeight: "600", color: colors.foreground }}>
+          <Text role="heading" aria-level={2} style={{ fontSize: 17, fontWeight: "600", color: colors.foreground }}>
             {alert.title}
           </Text>
           {alert.message ? <Text style={{ fontSize: 15, color: colors.foreground }}>{alert.message}</Text> : null}
           <View style={{ flexDirection: "row", justifyContent: "flex-end", gap: 8, marginTop: 8 }}>
-            {alert.buttons.map((button) => (
+            {alert.buttons.map((button, index) => (
               <Pressable
-                key={button.text}
+                // By position: two buttons may share a label.
+                key={index}
                 role="button"
                 aria-label={button.text}
                 onPress={() => press(alert, button)}
@@ -53,7 +67,9 @@ export function AlertHost() {
                   style={{
                     fontSize: 15,
                     fontWeight: button.style === "cancel" ? "400" : "600",
-                    color: button.style === "destructive" ? colors.error : colors.primary,
+                    // The palette's error red reads too faintly on the white card (3.8:1);
+                    // the primary crimson keeps the warning tone at 4.8:1.
+                    color: colors.primary,
                   }}
                 >
                   {button.text}

@@ -10,7 +10,7 @@ import { MenuSearchResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
-import { showAlert } from "@/platform/alert";
+import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { isCustomMenuId, useCustomMenus } from "@/stores/useCustomMenus";
@@ -48,11 +48,15 @@ export function HomeScreen() {
     }
   };
 
-  const confirmRemove = ({ id, title }: Menu) =>
-    showAlert("Deletar Menu", `Tem certeza que deseja deletar "${title}"?`, [
-      { text: "Cancelar", style: "cancel" },
-      { text: "Deletar", style: "destructive", onPress: () => void removeMenu(id) },
-    ]);
+  const confirmRemove = async ({ id, title }: Menu) => {
+    const isConfirmed = await confirm({
+      title: "Deletar Menu",
+      message: `Tem certeza que deseja deletar "${title}"?`,
+      confirmText: "Deletar",
+      isDestructive: true,
+    });
+    if (isConfirmed) await removeMenu(id);
+  };
 
   const closeTutorial = () => {
     setTutorialClosed(true);
@@ -98,7 +102,7 @@ export function HomeScreen() {
                   subtitle={linkCount(menu)}
                   label={`${menu.title}, ${linkCount(menu)}`}
                   onPress={() => openMenu(menu.id)}
-                  onLongPress={() => confirmRemove(menu)}
+                  onLongPress={() => void confirmRemove(menu)}
                 />
               ))}
               {customMenus.menus.map((menu) => (
@@ -108,7 +112,7 @@ export function HomeScreen() {
                   subtitle={linkCount(menu)}
                   label={`${menu.title}, ${linkCount(menu)}`}
                   onPress={() => openMenu(menu.id)}
-                  onLongPress={() => confirmRemove(menu)}
+                  onLongPress={() => void confirmRemove(menu)}
                 />
               ))}
               <MenuCard

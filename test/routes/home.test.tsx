@@ -116,10 +116,13 @@ describe("Home: removing a menu", () => {
     expect(storedText("custom_menus")).toBeUndefined();
   });
 
-  it("changes nothing on Cancelar", async () => {
+  it.each([
+    ["Cancelar", () => alerts.press("Cancelar")],
+    ["a dismissal", () => alerts.dismiss()],
+  ])("changes nothing on %s", async (_, answer) => {
     await renderHome();
     longPress("Utilitários");
-    await act(async () => alerts.press("Cancelar"));
+    await act(async () => answer());
     expect(card("Utilitários")).toBeTruthy();
     expect(alerts.shown).toHaveLength(1);
     expect(storedText("deleted_menus")).toBeUndefined();
