@@ -5,9 +5,9 @@ import { Pressable, ScrollView, Text, View } from "react-native";
 import { CreateMenuSheet } from "./CreateMenuSheet";
 import { isSearchActive, linkCount, searchMenus, visibleMenus } from "./homeMenus";
 import { MenuCard } from "./MenuCard";
-import { MenuSearchBar } from "@/components/MenuSearchBar";
 import { MenuSearchResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { SearchField } from "@/components/SearchField";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
@@ -125,7 +125,14 @@ export function HomeScreen() {
             </>
           )}
         </ScrollView>
-        <MenuSearchBar value={searchText} onChangeText={setSearchText} />
+        <SearchField
+          value={searchText}
+          onChangeText={setSearchText}
+          glyph="🔍"
+          placeholder="Buscar links..."
+          label="Buscar links"
+          clearLabel="Limpar busca"
+        />
       </KeyboardAvoider>
 
       <CreateMenuSheet visible={isSheetOpen} onClose={() => setSheetOpen(false)} addMenu={customMenus.addMenu} />
