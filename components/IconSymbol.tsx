@@ -25,5 +25,6 @@ export function IconSymbol({
   color: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
 }) {
-  return <MaterialIcons name={MAPPING[name]} size={size} color={color} style={style} />;
+  // A named icon only decorates: the control around it carries the name.
+  return <MaterialIcons aria-hidden name={MAPPING[name]} size={size} color={color} style={style} />;
 }

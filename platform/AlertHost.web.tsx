@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useColors } from "@/theme/ThemeProvider";
@@ -9,21 +9,30 @@ import { currentAlerts, dismissAlert, subscribeAlerts } from "./alertQueue";
 /**
  * Shows the oldest pending alert as a modal dialog; a button closes it, then runs its action.
  * Escape, the back action and a tap outside close it without a button (a confirmation's no).
+ * The dialog takes focus when it opens and gives it back to where it was when it closes.
  */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const colors = useColors();
+  // An answer runs once its dialog has gone and focus is back where it was, so that the
+  // answer may move focus on (or open the next dialog) itself.
+  const answers = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const due = answers.current.splice(0);
+    for (const answer of due) answer();
+  }, [alerts]);
+
   const alert = alerts[0];
   if (!alert) return null;
 
-  const press = (request: AlertRequest, button: AlertButton) => {
+  const close = (request: AlertRequest, answer: (() => void) | undefined) => {
+    if (answer) answers.current.push(answer);
     dismissAlert(request);
-    button.onPress?.();
   };
-  const dismiss = (request: AlertRequest) => {
-    dismissAlert(request);
-    request.onDismiss?.();
-  };
+  const press = (request: AlertRequest, button: AlertButton) => close(request, button.onPress);
+  // Closed without a button: a confirmation's no; an alert with one button, that button.
+  const dismiss = (request: AlertRequest) =>
+    close(request, request.onDismiss ?? (request.buttons.length === 1 ? request.buttons[0]?.onPress : undefined));
 
   return (
     <Modal transparent visible animationType="fade" aria-label={alert.title} onRequestClose={() => dismiss(alert)}>

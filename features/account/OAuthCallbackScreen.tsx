@@ -10,7 +10,7 @@ export function OAuthCallback() {
   return (
     <ThemedView style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24 }}>
       <View style={{ gap: 8, alignItems: "center" }}>
-        <Text role="heading" className="text-xl font-bold text-foreground">
+        <Text role="heading" aria-level={1} className="text-xl font-bold text-foreground">
           {error ? "Sign-in failed" : "Signing in..."}
         </Text>
         {error ? <Text className="text-error">{error}</Text> : null}

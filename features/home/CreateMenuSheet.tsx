@@ -15,9 +15,11 @@ type Props = {
   /** Closes the sheet; what was typed and chosen stays for the next time. */
   onClose: () => void;
   addMenu: (title: string, icon: string) => Promise<unknown>;
+  /** Runs once the "Sucesso" alert of a created menu has been answered. */
+  onCreated?: () => void;
 };
 
-export function CreateMenuSheet({ visible, onClose, addMenu }: Props) {
+export function CreateMenuSheet({ visible, onClose, addMenu, onCreated }: Props) {
   const colors = useColors();
   const [name, setName] = useState("");
   const [icon, setIcon] = useState(DEFAULT_MENU_ICON);
@@ -42,7 +44,7 @@ export function CreateMenuSheet({ visible, onClose, addMenu }: Props) {
       const outcome = await submitMenu(name, icon, addMenu);
       if (outcome === "created") cancel();
       const { title, message } = CREATE_MENU_ALERTS[outcome];
-      showAlert(title, message);
+      showAlert(title, message, outcome === "created" ? [{ text: "OK", onPress: onCreated }] : undefined);
     } finally {
       isCreating.current = false;
     }

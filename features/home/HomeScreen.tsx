@@ -1,9 +1,17 @@
-import { router } from "expo-router";
-import { useMemo, useState } from "react";
+import { router, useFocusEffect } from "expo-router";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
-import { isSearchActive, linkCount, searchMenus, visibleMenus } from "./homeMenus";
+import {
+  cardAfter,
+  isSearchActive,
+  linkCount,
+  menuCardId,
+  MY_LINKS_CARD_ID,
+  searchMenus,
+  visibleMenus,
+} from "./homeMenus";
 import { MenuCard } from "./MenuCard";
 import { MenuSearchResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
@@ -11,6 +19,7 @@ import { SearchField } from "@/components/SearchField";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
+import { focusById } from "@/platform/focus";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { isCustomMenuId, useCustomMenus } from "@/stores/useCustomMenus";
@@ -28,12 +37,29 @@ export function HomeScreen() {
   const search = useMemo(() => (isSearchActive(searchText) ? searchMenus(searchText) : undefined), [searchText]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 
-  const openMenu = (menuId: string, submenuId?: string) => {
+  const scroller = useRef<ScrollView>(null);
+  // The card a menu was opened from; coming back, keyboard focus returns to it.
+  const openedCard = useRef<string | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      if (openedCard.current) focusById(openedCard.current);
+    }, []),
+  );
+
+  const cardIds = [
+    ...builtInMenus.map((menu) => menuCardId("built-in", menu.id)),
+    ...customMenus.menus.map((menu) => menuCardId("custom", menu.id)),
+    MY_LINKS_CARD_ID,
+  ];
+
+  const openMenu = (menuId: string, submenuId?: string, cardId?: string) => {
+    openedCard.current = cardId;
     lightImpact();
     router.push({ pathname: "/submenu", params: submenuId ? { menuId, submenuId } : { menuId } });
   };
 
   const openMyLinks = () => {
+    openedCard.current = MY_LINKS_CARD_ID;
     lightImpact();
     router.push("/my-links");
   };
@@ -48,14 +74,30 @@ export function HomeScreen() {
     }
   };
 
-  const confirmRemove = async ({ id, title }: Menu) => {
+  const confirmRemove = async ({ id, title }: Menu, cardId: string) => {
     const isConfirmed = await confirm({
       title: "Deletar Menu",
       message: `Tem certeza que deseja deletar "${title}"?`,
       confirmText: "Deletar",
       isDestructive: true,
     });
-    if (isConfirmed) await removeMenu(id);
+    if (!isConfirmed) return;
+    // The card is about to go: focus moves on to the next one and comes back there after the alert.
+    focusById(cardAfter(cardIds, cardId));
+    await removeMenu(id);
+  };
+
+  // Once "Sucesso" is answered, the new card (the last of the user's, above the personal
+  // links) is scrolled into view and focused.
+  const createdMenu = useRef<string | undefined>(undefined);
+  const addMenu = async (title: string, icon: string) => {
+    const menu = await customMenus.addMenu(title, icon);
+    createdMenu.current = menu.id;
+    return menu;
+  };
+  const showCreated = () => {
+    scroller.current?.scrollToEnd({ animated: false });
+    if (createdMenu.current) focusById(menuCardId("custom", createdMenu.current));
   };
 
   const closeTutorial = () => {
@@ -67,13 +109,14 @@ export function HomeScreen() {
     <ScreenContainer>
       <KeyboardAvoider>
         <ScrollView
+          ref={scroller}
           className="flex-1"
           contentContainerClassName="gap-3 px-5 pb-6 pt-4"
           keyboardShouldPersistTaps="handled"
         >
           <View className="mb-2 flex-row items-start gap-3">
             <View className="flex-1">
-              <Text role="heading" className="text-3xl font-bold text-foreground">
+              <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
                 Sardovo
               </Text>
               <Text className="mt-1 text-base text-muted">Acesse seus links favoritos rapidamente</Text>
@@ -95,27 +138,36 @@ export function HomeScreen() {
             <MenuSearchResults search={search} onOpen={openMenu} />
           ) : (
             <>
-              {builtInMenus.map((menu) => (
-                <MenuCard
-                  key={menu.id}
-                  title={menu.title}
-                  subtitle={linkCount(menu)}
-                  label={`${menu.title}, ${linkCount(menu)}`}
-                  onPress={() => openMenu(menu.id)}
-                  onLongPress={() => void confirmRemove(menu)}
-                />
-              ))}
-              {customMenus.menus.map((menu) => (
-                <MenuCard
-                  key={menu.id}
-                  title={`${menu.icon} ${menu.title}`}
-                  subtitle={linkCount(menu)}
-                  label={`${menu.title}, ${linkCount(menu)}`}
-                  onPress={() => openMenu(menu.id)}
-                  onLongPress={() => void confirmRemove(menu)}
-                />
-              ))}
+              {builtInMenus.map((menu) => {
+                const cardId = menuCardId("built-in", menu.id);
+                return (
+                  <MenuCard
+                    key={menu.id}
+                    id={cardId}
+                    title={menu.title}
+                    subtitle={linkCount(menu)}
+                    label={`${menu.title}, ${linkCount(menu)}`}
+                    onPress={() => openMenu(menu.id, undefined, cardId)}
+                    onRemove={() => void confirmRemove(menu, cardId)}
+                  />
+                );
+              })}
+              {customMenus.menus.map((menu) => {
+                const cardId = menuCardId("custom", menu.id);
+                return (
+                  <MenuCard
+                    key={menu.id}
+                    id={cardId}
+                    title={`${menu.icon} ${menu.title}`}
+                    subtitle={linkCount(menu)}
+                    label={`${menu.title}, ${linkCount(menu)}`}
+                    onPress={() => openMenu(menu.id, undefined, cardId)}
+                    onRemove={() => void confirmRemove(menu, cardId)}
+                  />
+                );
+              })}
               <MenuCard
+                id={MY_LINKS_CARD_ID}
                 tone="primary"
                 title="MEUS LINKS"
                 subtitle="Seus links personalizados"
@@ -135,7 +187,12 @@ export function HomeScreen() {
         />
       </KeyboardAvoider>
 
-      <CreateMenuSheet visible={isSheetOpen} onClose={() => setSheetOpen(false)} addMenu={customMenus.addMenu} />
+      <CreateMenuSheet
+        visible={isSheetOpen}
+        onClose={() => setSheetOpen(false)}
+        addMenu={addMenu}
+        onCreated={showCreated}
+      />
       {/* Shown once the flag says first use; closing it stores the flag in the background. */}
       <TutorialModal visible={isFirstTime === true && !isTutorialClosed} onClose={closeTutorial} />
     </ScreenContainer>

@@ -128,6 +128,18 @@ describe("Home: removing a menu", () => {
     expect(storedText("deleted_menus")).toBeUndefined();
   });
 
+  it("offers the removal to screen readers as the card's Deletar menu action", async () => {
+    await renderHome();
+    expect(card("Vida Cristã").props.accessibilityActions).toEqual([{ name: "delete", label: "Deletar menu" }]);
+    fireEvent(card("Vida Cristã"), "accessibilityAction", { nativeEvent: { actionName: "delete" } });
+    expect(alerts.last()).toMatchObject({
+      title: "Deletar Menu",
+      message: 'Tem certeza que deseja deletar "Vida Cristã"?',
+    });
+    await act(async () => alerts.press("Deletar"));
+    expect(storedText("deleted_menus")).toBe('["refsite-life"]');
+  });
+
   it("deletes a user-made menu from its own store", async () => {
     await renderHome({ custom_menus: JSON.stringify([estudos]), deleted_menus: '["utilities"]' });
     longPress("Estudos");
