@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, StyleSheet, Text, View } from "react-native";
 
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 
@@ -17,11 +17,12 @@ export function BottomSheet({ visible, title, onClose, children }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" aria-label={title} onRequestClose={onClose}>
       <KeyboardAvoider style={{ justifyContent: "flex-end" }}>
-        <Pressable
+        {/* Not a control: no Tab stop, nothing for focus to land on when the dialog opens. */}
+        <View
           testID="sheet-backdrop"
           aria-hidden
-          focusable={false}
-          onPress={onClose}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: "#00000080" }]}
         />
         <View className="gap-4 rounded-t-3xl bg-surface px-5 pb-8 pt-5">

@@ -76,13 +76,16 @@ export async function eventually(read, expected, { timeout = 5000 } = {}) {
 }
 
 // Contrast the app's own palette fixes, so no screen may change it; every other failure counts.
-// Matched by the measured colour pair (axe writes colours in lower case).
+// Matched by the measured colour pair (axe writes colours in lower case) and, where the pair is
+// allowed in one place only, by the role the text sits in.
 const FIXED_CONTRAST = [
   // `muted` secondary text on the `background` screen colour: 4.42:1.
   { fg: "#687076", bg: "#f0f0f0" },
-  // The inactive tab colour is the navigation toolkit's default, on the `background` bar.
-  { fg: "#8e8e8f", bg: "#f0f0f0" },
-  // The theme lab previews each token as a fill with `background` text, as the palette gives them.
+  // The inactive tab colour is the navigation toolkit's default, on the `background` bar: 3.19:1.
+  { fg: "#868687", bg: "#f0f0f0", role: "tab" },
+  // The active tab takes the `tint` (primary) colour on the `background` bar: 4.37:1.
+  { fg: "#dc143c", bg: "#f0f0f0", role: "tab" },
+  // The theme lab previews each scheme and token as a fill under `background` text.
   { fg: "#f0f0f0", bg: "#dc143c" },
   { fg: "#f0f0f0", bg: "#22c55e" },
   { fg: "#f0f0f0", bg: "#f59e0b" },
@@ -91,33 +94,42 @@ const FIXED_CONTRAST = [
 
 const contrastOf = (node) => node.any.find((check) => check.id === "color-contrast")?.data;
 
-function isAllowed(violation, node, allow) {
-  if (violation.id === "color-contrast") {
-    const measured = contrastOf(node);
-    if (measured && FIXED_CONTRAST.some(({ fg, bg }) => measured.fgColor === fg && measured.bgColor === bg))
-      return true;
+async function isFixedContrast(page, node) {
+  const measured = contrastOf(node);
+  if (!measured) return false;
+  for (const { fg, bg, role } of FIXED_CONTRAST) {
+    if (measured.fgColor !== fg || measured.bgColor !== bg) continue;
+    if (!role) return true;
+    const selector = node.target.join(" ");
+    const inRole = await page
+      .locator(selector)
+      .first()
+      .evaluate((element, name) => element.closest(`[role="${name}"]`) !== null, role);
+    if (inRole) return true;
   }
-  return allow.some(
-    (entry) => entry.rule === violation.id && (!entry.target || node.target.join(" ").includes(entry.target)),
-  );
+  return false;
 }
 
 /**
- * Checks the page as it stands against WCAG 2.1 A and AA with axe. `allow` lists what a test
- * knowingly leaves, as `{ rule, target?, why }`; the palette's fixed contrasts are allowed always.
+ * Checks the page as it stands against WCAG 2.1 A and AA with axe; a screen joins with one
+ * call. `allow` lists what a test knowingly leaves, as `{ rule, target?, why }`; the
+ * palette's fixed contrasts are allowed always.
  */
 export async function expectNoAxeViolations(page, { allow = [] } = {}) {
   const { violations } = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
     .analyze();
-  const unexpected = violations
-    .map((violation) => ({
-      rule: violation.id,
-      help: violation.help,
-      nodes: violation.nodes
-        .filter((node) => !isAllowed(violation, node, allow))
-        .map((node) => ({ target: node.target.join(" "), html: node.html.slice(0, 160), contrast: contrastOf(node) })),
-    }))
-    .filter((violation) => violation.nodes.length > 0);
+  const unexpected = [];
+  for (const violation of violations) {
+    const nodes = [];
+    for (const node of violation.nodes) {
+      const target = node.target.join(" ");
+      if (violation.id === "color-contrast" && (await isFixedContrast(page, node))) continue;
+      if (allow.some((entry) => entry.rule === violation.id && (!entry.target || target.includes(entry.target))))
+        continue;
+      nodes.push({ target, html: node.html.slice(0, 160), contrast: contrastOf(node) });
+    }
+    if (nodes.length > 0) unexpected.push({ rule: violation.id, help: violation.help, nodes });
+  }
   assert.deepEqual(unexpected, [], JSON.stringify(unexpected, null, 2));
 }

@@ -38,11 +38,12 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade" aria-label={alert.title} onRequestClose={() => dismiss(alert)}>
       <View style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24 }}>
         {/* The dimmed area around the dialog: a tap there closes it. Not a control of its own. */}
-        <Pressable
+        {/* Not a control: no Tab stop, nothing for focus to land on when the dialog opens. */}
+        <View
           testID="alert-backdrop"
           aria-hidden
-          focusable={false}
-          onPress={() => dismiss(alert)}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => dismiss(alert)}
           style={[StyleSheet.absoluteFill, { backgroundColor: "#00000066" }]}
         />
         <View

@@ -15,7 +15,7 @@ describe("BottomSheet", () => {
     const modal = screen.UNSAFE_getByType(Modal);
     expect(modal.props).toMatchObject({ "aria-label": "Criar Pasta", animationType: "slide", transparent: true });
 
-    fireEvent.press(screen.getByTestId("sheet-backdrop", { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId("sheet-backdrop", { includeHiddenElements: true }), "responderRelease");
     modal.props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(2);
   });

@@ -17,7 +17,8 @@ const SCREENS = [
   [
     "Home with the first-use tutorial",
     "/",
-    (page) => visible(page.getByRole("heading", { name: "👆 Clique para Abrir" })),
+    // named and modal once it has faded in
+    (page) => visible(page.getByRole("dialog", { name: "👆 Clique para Abrir" })),
     {},
   ],
   ["Home", "/", (page) => visible(page.getByRole("button", { name: /^Utilitários, / })), SEEN],
@@ -26,7 +27,8 @@ const SCREENS = [
     "/",
     async (page) => {
       await page.getByRole("button", { name: "Criar menu" }).click();
-      await visible(page.getByRole("heading", { name: "Criar Menu" }));
+      // Named and modal once it has slid in.
+      await visible(page.getByRole("dialog", { name: "Criar Menu" }));
     },
     SEEN,
   ],

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HapticTab } from "./HapticTab";
 import { IconSymbol } from "@/components/IconSymbol";
-import { TAB_ITEM_STYLE, TAB_LABEL_STYLE, tabBarLayout } from "./tabBarLayout";
+import { TAB_LABEL_STYLE, tabBarLayout } from "./tabBarLayout";
 import { useColors } from "@/theme/ThemeProvider";
 
 export function TabLayout() {
@@ -17,7 +17,6 @@ export function TabLayout() {
       headerShown: false,
       tabBarButton: HapticTab,
       tabBarActiveTintColor: colors.tint,
-      tabBarItemStyle: TAB_ITEM_STYLE,
       tabBarLabelStyle: TAB_LABEL_STYLE,
       tabBarStyle: {
         ...tabBarLayout(bottom),

@@ -50,7 +50,7 @@ describe("web alert host", () => {
     ["Escape", () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()), false],
     [
       "a tap outside",
-      () => fireEvent.press(screen.getByTestId("alert-backdrop", { includeHiddenElements: true })),
+      () => fireEvent(screen.getByTestId("alert-backdrop", { includeHiddenElements: true }), "responderRelease"),
       false,
     ],
   ])("settles a confirmation on %s and closes it", async (_, answer, expected) => {

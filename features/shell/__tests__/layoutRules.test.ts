@@ -39,6 +39,7 @@ describe("tabBarLayout", () => {
 describe("tab labels", () => {
   it.each([0, 34])("fit whole under the icons with a bottom inset of %i", (inset) => {
     const { height, paddingTop, paddingBottom } = tabBarLayout(inset);
-    expect(tabContentHeight()).toBeLessThanOrEqual(height - paddingTop - paddingBottom);
+    // the bar's top line takes half a point of its height
+    expect(tabContentHeight()).toBeLessThanOrEqual(height - paddingTop - paddingBottom - 0.5);
   });
 });
