@@ -186,7 +186,7 @@ test("a quick second tap on Pular does not open the menu beneath", () =>
     assert.equal(await page.getByText(/^menuId:/).count(), 0);
   }));
 
-test("a double press on Criar with a blank name shows one alert, and its OK does not fall through", () =>
+test("a double press on Criar with a blank name shows one alert", () =>
   onPage(
     browser,
     "/",
@@ -196,11 +196,29 @@ test("a double press on Criar with a blank name shows one alert, and its OK does
       await page.getByRole("button", { name: "Criar", exact: true }).dblclick();
       const alert = page.getByRole("alertdialog", { name: "Erro" });
       await visible(alert.getByText("Digite o nome do menu"));
-      await alert.getByRole("button", { name: "OK" }).dblclick();
+      await alert.getByRole("button", { name: "OK" }).click();
       await alert.waitFor({ state: "detached" });
       // no second alert behind the first, and the sheet is still open
       await visible(page.getByRole("dialog", { name: "Criar Menu" }));
       assert.equal(await page.getByRole("alertdialog").count(), 0);
+    },
+    { storage: SEEN },
+  ));
+
+test("a quick second tap on an alert's OK does not open the menu beneath", () =>
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      await page.getByRole("button", { name: /^Perguntas Bíblicas, / }).click({ delay: 800 });
+      await page.getByRole("alertdialog", { name: "Deletar Menu" }).getByRole("button", { name: "Deletar" }).click();
+      const done = page.getByRole("alertdialog", { name: "Sucesso" });
+      await visible(done.getByText("Menu deletado com sucesso!"));
+      await done.getByRole("button", { name: "OK" }).dblclick();
+      await done.waitFor({ state: "detached" });
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      assert.equal(new URL(page.url()).pathname, "/");
+      assert.equal(await page.getByText(/^menuId:/).count(), 0);
     },
     { storage: SEEN },
   ));

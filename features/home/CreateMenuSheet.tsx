@@ -34,20 +34,21 @@ export function CreateMenuSheet({ visible, onClose, addMenu, onCreated }: Props)
     onClose();
   };
 
-  // A second tap while the first is still storing would make the menu twice.
+  // A second tap while the first is still storing would make the menu twice; one while its
+  // alert is still coming up would show that alert twice. So "Criar" waits for the answer.
   const isCreating = useRef(false);
 
   const create = async () => {
     if (isCreating.current) return;
     isCreating.current = true;
-    try {
-      const outcome = await submitMenu(name, icon, addMenu);
-      if (outcome === "created") cancel();
-      const { title, message } = CREATE_MENU_ALERTS[outcome];
-      showAlert(title, message, outcome === "created" ? [{ text: "OK", onPress: onCreated }] : undefined);
-    } finally {
+    const outcome = await submitMenu(name, icon, addMenu);
+    if (outcome === "created") cancel();
+    const { title, message } = CREATE_MENU_ALERTS[outcome];
+    const answered = () => {
       isCreating.current = false;
-    }
+      if (outcome === "created") onCreated?.();
+    };
+    showAlert(title, message, [{ text: "OK", onPress: answered }]);
   };
 
   return (

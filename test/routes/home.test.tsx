@@ -292,6 +292,19 @@ describe("Home: create-menu sheet", () => {
     expect(screen.getAllByRole("button", { name: /^Casa, / })).toHaveLength(1);
   });
 
+  it("shows one alert for a double tap on Criar with a blank name, and takes the next tap once answered", async () => {
+    await renderHome();
+    openSheet();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Criar" }));
+      fireEvent.press(screen.getByRole("button", { name: "Criar" }));
+    });
+    expect(alerts.shown).toHaveLength(1);
+    alerts.press("OK");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Criar" })));
+    expect(alerts.shown).toHaveLength(2);
+  });
+
   it("when the store cannot write, says so and leaves the sheet as it was", async () => {
     recordErrorLog();
     await renderHome();
