@@ -76,9 +76,9 @@ export function AlertHost() {
                 <Text
                   style={{
                     fontSize: 15,
-                    fontWeight: button.style === "cancel" ? "400" : "600",
-                    // The palette's error red reads too faintly on the white card (3.8:1);
-                    // the primary crimson keeps the warning tone at 4.8:1.
+                    fontWeight: button.style === "cancel" ? "400" : button.style === "destructive" ? "700" : "600",
+                    // The palette's error red reads too faintly on the white card (3.76:1), so a
+                    // destructive label takes the primary crimson (4.99:1), in bold.
                     color: colors.primary,
                   }}
                 >

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, onPage, visible } from "../browser.mjs";
+import { BASE_URL, launch, onPage, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -76,3 +76,9 @@ test("the theme lab switches the scheme for the whole app", () =>
     },
     TUTORIAL_SEEN,
   ));
+
+test("the page asks for JavaScript in Portuguese when it is off", async () => {
+  const html = await (await fetch(BASE_URL + "/")).text();
+  assert.match(html, /<noscript>Ative o JavaScript para usar o Sardovo\.<\/noscript>/);
+  assert.match(html, /<html lang="pt-BR">/);
+});

@@ -77,6 +77,7 @@ describe("theme lab", () => {
     renderRouter(ROUTES, { initialUrl: "/dev/theme-lab" });
     fireEvent.press(await screen.findByRole("button", { name: "Dark preview" }));
     expect(screen.getByRole("button", { name: "Dark preview" }).props["aria-pressed"]).toBe(true);
+    expect(screen.getByRole("button", { name: "Light preview" }).props["aria-pressed"]).toBe(false);
     expect(screen.getByText("Last action: Applied dark globally")).toBeTruthy();
     expect(screen.getByText("Buttons and badges driven by global dark palette")).toBeTruthy();
     expect(screen.getByText("Press count: 0")).toBeTruthy();
