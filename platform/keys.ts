@@ -1,7 +1,5 @@
-/** A key as the browser names it ("ArrowRight", " ", "Enter"), with "Shift+" before it when held. */
-export type KeyName = string;
-
-export type KeyHandlers = Partial<Record<KeyName, () => void>>;
+/** Handlers by key as the browser names it ("ArrowRight", " ", "ContextMenu"), "Shift+" before it when held. */
+export type KeyHandlers = Partial<Record<string, () => void>>;
 
 /** Props that run a handler on a key pressed on the focused element. Phones have no such keys. */
 export function keyHandlers(_handlers: KeyHandlers): object {

@@ -1,6 +1,5 @@
-export type KeyName = string;
-
-export type KeyHandlers = Partial<Record<KeyName, () => void>>;
+/** Handlers by key as the browser names it ("ArrowRight", " ", "ContextMenu"), "Shift+" before it when held. */
+export type KeyHandlers = Partial<Record<string, () => void>>;
 
 type KeyEvent = { key: string; shiftKey: boolean; preventDefault: () => void; stopPropagation: () => void };
 
