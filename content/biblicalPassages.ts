@@ -1,359 +1,374 @@
 // Built-in Bible passages, in the fixed order the passage search lists them (canonical
 // book order). Each is [reference, text]; the text holds only the verses named, each
 // preceded by its number and a blank. Edits must keep the content tests passing.
+//
+// The wording is the app's own, in contemporary Brazilian Portuguese, rendered from the
+// sense of the Hebrew, Aramaic and Greek verses. Quotations use “ ” and, inside them, ‘ ’.
+// The divine name: the Old Testament renders the Tetragrammaton as "Jeová"; the New
+// Testament renders what its Greek text says ("Senhor", "Deus"), in its quotations of the
+// Old Testament too, so Mateus 4:4 reads "da boca de Deus".
 export const PASSAGES: readonly (readonly [reference: string, fullText: string])[] = [
   [
     "Gênesis 1:1, 27, 31",
-    "1 No princípio Deus criou os céus e a terra. 27 E Deus criou o homem à sua imagem; à imagem de Deus o criou; homem e mulher os criou. 31 Então Deus viu tudo o que havia feito, e eis que era muito bom. E houve tarde e houve manhã: o sexto dia.",
+    "1 No começo, Deus criou os céus e a terra. 27 Deus criou o ser humano à sua própria imagem; à imagem de Deus ele o criou; macho e fêmea os criou. 31 Depois disso, Deus olhou para tudo o que tinha feito, e era muito bom. Veio a tarde, veio a manhã: foi o sexto dia.",
   ],
   [
     "Gênesis 3:19",
-    "19 Com o suor do seu rosto você comerá o pão, até que volte ao solo, pois dele você foi tirado. Porque você é pó, e ao pó voltará.",
+    "19 Você vai comer o seu pão com o suor do rosto, até voltar à terra, pois dela foi tirado. Sim, você é pó e ao pó há de voltar.",
   ],
   [
     "Êxodo 20:4, 5",
-    "4 Não faça para você imagem esculpida, nem figura alguma do que há em cima nos céus, ou embaixo na terra, ou nas águas debaixo da terra. 5 Não se curve diante delas nem as sirva, porque eu, Jeová, o seu Deus, sou um Deus zeloso, que faz recair o erro dos pais sobre os filhos, até a terceira e a quarta geração dos que me odeiam.",
+    "4 Não faça para si nenhuma imagem esculpida, nem representação alguma do que existe no alto, nos céus, do que existe embaixo, na terra, ou do que vive nas águas, abaixo da terra. 5 Não se prostre diante delas nem lhes preste culto, pois eu, Jeová, o seu Deus, exijo devoção só para mim. Castigo nos filhos o erro dos pais, até a terceira e a quarta geração dos que me odeiam.",
   ],
   [
     "1 Samuel 16:7",
-    "7 Mas Jeová disse a Samuel: “Não olhe para a aparência dele nem para a sua grande estatura, porque eu o rejeitei. Deus não vê como o homem vê: o homem olha para o que está diante dos olhos, mas Jeová olha para o coração.”",
+    "7 Mas Jeová disse a Samuel: “Não se impressione com a aparência dele nem com a sua altura, pois eu o deixei de lado. Não é como o homem vê: o homem enxerga o que está diante dos olhos, mas Jeová enxerga o que há no coração.”",
   ],
   [
     "Jó 14:13-15",
-    "13 Ah, se tu me escondesses na sepultura, se me ocultasses até passar a tua ira, se me marcasses um prazo e depois te lembrasses de mim! 14 Se um homem morrer, voltará a viver? Todos os dias do meu trabalho forçado eu esperaria, até que chegasse o meu alívio. 15 Tu chamarás, e eu te responderei; terás saudade da obra das tuas mãos.",
+    "13 Quem me dera que me escondesses na sepultura, que me guardasses ali até a tua ira passar, que me fixasses um prazo e depois te lembrasses de mim! 14 Quando um homem morre, pode ele viver de novo? Eu ficaria esperando todos os dias do meu serviço obrigatório, até chegar a minha dispensa. 15 Tu chamarias, e eu te daria resposta; sentirias falta da obra das tuas mãos.",
   ],
   [
     "Jó 34:10",
-    "10 Portanto, homens de entendimento, ouçam-me: longe de Deus praticar a maldade, e longe do Todo-Poderoso cometer injustiça!",
+    "10 Por isso, vocês que têm juízo, escutem-me: jamais Deus praticaria a maldade; jamais o Todo-Poderoso agiria com injustiça!",
   ],
   [
     "Salmos 1:1-3",
-    "1 Feliz o homem que não anda segundo o conselho dos perversos, nem se detém no caminho dos pecadores, nem se senta na roda dos zombadores. 2 Pelo contrário, o seu prazer está na lei de Jeová, e na lei dele medita dia e noite. 3 Ele será como árvore plantada junto a correntes de água, que dá o seu fruto no tempo certo e cuja folhagem não murcha. Tudo o que ele faz prospera.",
+    "1 Feliz quem não segue o conselho dos maus, não fica parado no caminho dos pecadores e não se senta junto com os que zombam. 2 Pelo contrário, a lei de Jeová é a sua alegria, e nela ele pensa de dia e de noite. 3 Ele será como uma árvore plantada à beira de canais de água, que dá fruto na sua estação e cujas folhas não secam. Tudo o que ele faz dá certo.",
   ],
   [
     "Salmos 23:1-4",
-    "1 Jeová é o meu pastor; nada me faltará. 2 Em pastos verdejantes me faz deitar; a águas tranquilas me conduz. 3 Restaura a minha alma. Guia-me por trilhas de justiça por causa do seu nome. 4 Ainda que eu ande pelo vale da sombra profunda, não temerei mal algum, porque tu estás comigo; a tua vara e o teu cajado me consolam.",
+    "1 Jeová é o meu pastor; não me falta nada. 2 Ele me faz repousar em pastagens verdes e me leva até águas onde posso descansar. 3 Ele renova as minhas forças. Conduz-me pelos caminhos certos, por amor ao seu nome. 4 Mesmo que eu atravesse o vale da sombra escura, não terei medo de mal nenhum, pois tu estás ao meu lado; a tua vara e o teu cajado me trazem conforto.",
   ],
-  ["Salmos 34:18", "18 Jeová está perto dos que têm o coração quebrantado e salva os de espírito abatido."],
+  ["Salmos 34:18", "18 Jeová está junto dos que têm o coração partido e salva os que estão com o espírito esmagado."],
   [
     "Salmos 37:10, 11",
-    "10 Só mais um pouco, e o perverso não existirá mais; você procurará o lugar onde ele estava, e ele não estará ali. 11 Mas os mansos possuirão a terra e terão grande prazer na abundância de paz.",
+    "10 Falta pouco: logo o mau deixará de existir; você olhará para o lugar onde ele estava, e ele não estará lá. 11 Mas os mansos tomarão posse da terra e se deliciarão com paz em abundância.",
   ],
-  ["Salmos 37:29", "29 Os justos possuirão a terra e nela habitarão para sempre."],
+  ["Salmos 37:29", "29 A terra será dos justos, e eles morarão nela para sempre."],
   [
     "Salmos 46:9",
-    "9 Ele faz cessar as guerras até os confins da terra; quebra o arco, despedaça a lança e queima no fogo os carros de guerra.",
+    "9 Por toda a terra, até os seus confins, ele põe fim às guerras; parte o arco, estilhaça a lança e joga no fogo os carros de guerra.",
   ],
   [
     "Salmos 55:22",
-    "22 Lance sobre Jeová o seu fardo, e ele sustentará você. Jamais permitirá que o justo seja abalado.",
+    "22 Deixe com Jeová o peso que você carrega, e ele dará sustento a você; ele jamais permitirá que o justo tropece e caia.",
   ],
-  ["Salmos 65:2", "2 Ó tu que ouves a oração, a ti virá toda a humanidade."],
+  ["Salmos 65:2", "2 Tu que escutas a oração, a ti virão os seres humanos de toda parte."],
   [
     "Salmos 72:12-14",
-    "12 Pois ele livrará o pobre que clama por socorro, e também o aflito e todo aquele que não tem quem o ajude. 13 Terá compaixão do fraco e do necessitado, e salvará a vida dos pobres. 14 Ele os resgatará da opressão e da violência, e o sangue deles será precioso aos seus olhos.",
+    "12 Pois ele socorrerá o pobre que pede ajuda, e também o aflito e todo aquele que está sem amparo. 13 Ele se compadecerá do fraco e do necessitado e livrará da morte os pobres. 14 Da opressão e da violência ele os resgatará; o sangue deles será de grande valor para ele.",
   ],
-  ["Salmos 83:18", "18 Que as pessoas saibam que tu, cujo nome é Jeová, somente tu és o Altíssimo sobre toda a terra."],
+  [
+    "Salmos 83:18",
+    "18 Que fiquem sabendo que tu, que tens o nome de Jeová, só tu és o Altíssimo sobre a terra inteira.",
+  ],
   [
     "Salmos 90:10",
-    "10 Os dias da nossa vida somam setenta anos, ou oitenta, se formos fortes. Mas mesmo o melhor deles é fadiga e sofrimento; passam depressa, e nós voamos.",
+    "10 Setenta anos é o tempo da nossa vida; oitenta, se alguém tiver muita força. Mas até os melhores deles vêm cheios de canseira e de dor; passam rápido, e nós voamos para longe.",
   ],
-  ["Salmos 104:5", "5 Ele firmou a terra sobre os seus alicerces; ela não será abalada jamais, para todo o sempre."],
-  ["Salmos 119:105", "105 A tua palavra é lâmpada para os meus pés e luz para o meu caminho."],
-  ["Salmos 146:4", "4 O espírito dele sai, e ele volta ao solo; naquele mesmo dia perecem os seus pensamentos."],
+  [
+    "Salmos 104:5",
+    "5 Ele assentou a terra sobre as suas bases; ela nunca será movida do seu lugar, por toda a eternidade.",
+  ],
+  ["Salmos 119:105", "105 Para os meus pés, a tua palavra é uma lâmpada; para a trilha que sigo, é uma luz."],
+  ["Salmos 146:4", "4 Sai dele o espírito, e ele volta ao pó da terra; no mesmo dia, os seus planos se desfazem."],
   [
     "Provérbios 3:5, 6",
-    "5 Confie em Jeová de todo o seu coração e não se apoie no seu próprio entendimento. 6 Em todos os seus caminhos, leve-o em conta, e ele endireitará as suas veredas.",
+    "5 Confie em Jeová com todo o seu coração; não conte com a sua própria inteligência. 6 Em cada passo que der, tenha-o presente, e ele deixará retas as suas estradas.",
   ],
-  ["Provérbios 15:1", "1 A resposta branda desvia o furor, mas a palavra áspera desperta a ira."],
+  ["Provérbios 15:1", "1 Uma resposta gentil acalma a fúria, mas uma palavra dura faz a raiva crescer."],
+  ["Provérbios 22:6", "6 Forme a criança no rumo que ela deve tomar, e nem na velhice ela o abandonará."],
   [
-    "Provérbios 22:6",
-    "6 Eduque o menino no caminho em que deve andar, e mesmo quando envelhecer não se desviará dele.",
+    "Provérbios 23:22",
+    "22 Ouça o seu pai, aquele que gerou você, e não menospreze a sua mãe só porque ela ficou velha.",
   ],
-  ["Provérbios 23:22", "22 Escute o seu pai, que lhe deu a vida, e não despreze a sua mãe quando ela envelhecer."],
-  ["Eclesiastes 1:4", "4 Uma geração vai, outra geração vem, mas a terra permanece para sempre."],
+  ["Eclesiastes 1:4", "4 Uma geração se vai e outra chega, mas a terra fica firme para sempre."],
   [
     "Eclesiastes 9:5, 10",
-    "5 Pois os vivos sabem que morrerão, mas os mortos não sabem coisa alguma, nem têm mais recompensa, porque a lembrança deles cai no esquecimento. 10 Tudo o que a sua mão encontrar para fazer, faça-o com todas as suas forças, porque na sepultura, para onde você vai, não há trabalho, nem planejamento, nem conhecimento, nem sabedoria.",
+    "5 Quem está vivo sabe que vai morrer, mas os mortos não sabem coisa nenhuma, e já não há recompensa para eles, pois até a memória deles se apaga. 10 Faça com toda a sua força tudo o que tiver para fazer, porque na sepultura, para onde você caminha, não existe atividade, nem plano, nem conhecimento, nem sabedoria.",
   ],
   [
     "Eclesiastes 9:11",
-    "11 Vi ainda outra coisa debaixo do sol: a corrida não é dos velozes, nem a batalha dos valentes, nem o pão dos sábios, nem a riqueza dos inteligentes, nem o favor dos entendidos; porque o tempo e o imprevisto atingem a todos eles.",
+    "11 Voltei a observar o que acontece debaixo do sol: a corrida não é ganha pelos mais velozes, nem a batalha pelos mais valentes; os sábios nem sempre têm o que comer, os entendidos nem sempre enriquecem, e os que têm conhecimento nem sempre são estimados; porque a todos eles chega a sua hora e o inesperado.",
   ],
   [
     "Isaías 2:2-4",
-    "2 Nos últimos dias, o monte da casa de Jeová será firmado acima do cume dos montes e elevado acima das colinas, e todas as nações afluirão a ele. 3 Muitos povos irão e dirão: “Venham, subamos ao monte de Jeová, à casa do Deus de Jacó. Ele nos ensinará os seus caminhos, e andaremos nas suas veredas.” Pois de Sião sairá a lei, e de Jerusalém a palavra de Jeová. 4 Ele julgará entre as nações e corrigirá muitos povos. Eles transformarão as suas espadas em arados e as suas lanças em podadeiras. Nação não levantará espada contra nação, nem aprenderão mais a guerra.",
+    "2 Nos dias finais, o monte da casa de Jeová ficará firme, mais alto que o topo dos montes, erguido acima das colinas, e para ele correrão todas as nações. 3 Povos numerosos virão e dirão: “Venham, vamos subir ao monte de Jeová, à casa do Deus de Jacó. Ele nos mostrará os seus caminhos, e nós seguiremos pelas suas trilhas.” Pois de Sião sairá a instrução, e de Jerusalém, a palavra de Jeová. 4 Ele fará justiça entre as nações e resolverá as questões de muitos povos. Das suas espadas farão relhas de arado, e das suas lanças, foices de podar. Um povo não erguerá a espada contra outro, e nunca mais se treinarão para a guerra.",
   ],
   [
     "Isaías 9:6, 7",
-    "6 Porque um menino nos nasceu, um filho nos foi dado; o governo estará sobre os seus ombros, e o seu nome será: Maravilhoso Conselheiro, Deus Poderoso, Pai Eterno, Príncipe da Paz. 7 O crescimento do seu governo e da paz não terá fim, sobre o trono de Davi e sobre o seu reino, para firmá-lo e sustentá-lo com direito e justiça, desde agora e para sempre. O zelo de Jeová dos exércitos fará isso.",
+    "6 Pois nasceu para nós uma criança, um filho nos foi dado, e o governo ficará sobre os seus ombros. Ele terá por nome Conselheiro Maravilhoso, Deus Poderoso, Pai Eterno, Príncipe da Paz. 7 O seu governo irá sempre crescendo, e a paz não terá fim, sobre o trono de Davi e sobre o reino dele, para estabelecê-lo e firmá-lo com o direito e a justiça, de agora em diante e para sempre. Isso se fará pelo zelo de Jeová dos exércitos.",
   ],
   [
     "Isaías 25:8",
-    "8 Ele tragará a morte para sempre, e o Soberano Senhor Jeová enxugará as lágrimas de todos os rostos e tirará de toda a terra a humilhação do seu povo, pois Jeová falou.",
+    "8 Ele eliminará a morte para sempre. O Senhor Jeová limpará as lágrimas de cada rosto e removerá de toda a terra a desonra do seu povo. Foi Jeová quem disse isso.",
   ],
-  ["Isaías 33:24", "24 E nenhum morador dirá: “Estou doente.” O povo que nela habita terá o seu erro perdoado."],
+  ["Isaías 33:24", "24 Nenhum morador de Sião dirá: “Estou doente.” Ao povo que vive ali será perdoada a culpa."],
   [
     "Isaías 35:5, 6",
-    "5 Então os olhos dos cegos se abrirão, e os ouvidos dos surdos se destaparão. 6 Então o coxo saltará como o cervo, e a língua do mudo gritará de alegria. Pois águas brotarão no deserto, e torrentes na terra árida.",
+    "5 Naquele tempo, os olhos dos cegos verão, e os ouvidos dos surdos se abrirão. 6 Naquele tempo, o manco pulará como um veado, e a língua do mudo cantará de alegria. No deserto vão rebentar águas, e no ermo correrão riachos.",
   ],
   [
     "Isaías 41:10",
-    "10 Não tenha medo, pois eu estou com você; não fique ansioso, pois eu sou o seu Deus. Eu fortalecerei você, sim, eu o ajudarei; eu o sustentarei com a minha mão direita de justiça.",
+    "10 Não tenha medo, pois estou com você; não fique olhando ao redor, aflito, pois eu sou o seu Deus. Vou dar força a você, vou ajudar você, vou segurar você firme com a minha mão direita, que faz justiça.",
   ],
   [
     "Isaías 42:8",
-    "8 Eu sou Jeová; este é o meu nome. A minha glória não darei a nenhum outro, nem o meu louvor às imagens esculpidas.",
+    "8 Eu sou Jeová. Esse é o meu nome; não cedo a minha glória a nenhum outro, nem o louvor que me pertence a ídolos de escultura.",
   ],
   [
     "Isaías 65:21-23",
-    "21 Eles construirão casas e morarão nelas; plantarão vinhas e comerão do seu fruto. 22 Não construirão para outro morar, nem plantarão para outro comer. Pois os dias do meu povo serão como os dias de uma árvore, e os meus escolhidos desfrutarão plenamente da obra das suas mãos. 23 Não se esforçarão em vão, nem darão à luz filhos para a desgraça, porque são a descendência dos abençoados de Jeová, eles e os seus descendentes com eles.",
+    "21 Construirão casas e viverão nelas; plantarão vinhedos e comerão as suas uvas. 22 Ninguém vai construir para que outro more, nem plantar para que outro coma. Porque a vida do meu povo durará como a de uma árvore, e os meus escolhidos aproveitarão ao máximo aquilo que as suas mãos fizeram. 23 Não se cansarão à toa, nem terão filhos para o desastre, porque são a descendência daqueles a quem Jeová abençoou, eles e também os seus filhos.",
   ],
   [
     "Jeremias 10:23",
-    "23 Bem sei, ó Jeová, que o caminho do homem não lhe pertence. Não cabe ao homem que anda dirigir os seus próprios passos.",
+    "23 Eu sei muito bem, ó Jeová, que o homem não é dono do rumo que segue. A quem caminha não cabe guiar os próprios passos.",
   ],
   [
     "Daniel 2:44",
-    "44 Nos dias desses reis, o Deus do céu estabelecerá um reino que jamais será destruído, e esse reino não passará a outro povo. Ele esmagará e porá fim a todos esses reinos, e ele mesmo permanecerá para sempre.",
+    "44 No tempo desses reis, o Deus do céu levantará um reino que nunca será derrubado. Esse reino não passará às mãos de nenhum outro povo. Ele vai esmigalhar todos aqueles reinos e dar fim a eles, e só ele ficará de pé para sempre.",
   ],
   [
     "Daniel 7:13, 14",
-    "13 Nas minhas visões noturnas, continuei olhando, e eis que vinha com as nuvens do céu alguém semelhante a um filho de homem; ele chegou até o Ancião de Dias e foi levado à presença dele. 14 E lhe foram dados domínio, glória e reino, para que todos os povos, nações e línguas o servissem. O seu domínio é um domínio eterno, que não passará, e o seu reino jamais será destruído.",
+    "13 Eu continuava olhando nas visões da noite, e vi alguém como um filho de homem, que vinha com as nuvens do céu. Ele chegou até o Ancião de Dias, e o levaram para perto dele. 14 A ele foram dados autoridade, honra e um reino, para que gente de todos os povos, nações e línguas o servisse. A autoridade dele dura para sempre e nunca vai acabar, e o seu reino não será derrubado.",
   ],
   [
     "Miqueias 4:3, 4",
-    "3 Ele julgará entre muitos povos e corrigirá nações poderosas, até as mais distantes. Eles transformarão as suas espadas em arados e as suas lanças em podadeiras. Nação não levantará espada contra nação, nem aprenderão mais a guerra. 4 Cada um se sentará debaixo da sua videira e debaixo da sua figueira, e ninguém os assustará, pois a boca de Jeová dos exércitos falou.",
+    "3 Ele fará justiça entre muitos povos e acertará as questões de nações fortes que estão longe. Eles farão das suas espadas relhas de arado, e das suas lanças, foices de podar. Um povo não erguerá a espada contra outro, e nunca mais se treinarão para a guerra. 4 Cada um vai se sentar debaixo da sua videira e da sua figueira, sem ninguém que o faça tremer, porque foi a boca de Jeová dos exércitos que falou.",
   ],
   [
     "Sofonias 2:3",
-    "3 Busquem a Jeová, todos vocês, mansos da terra, que praticam o que ele ordena. Busquem a justiça, busquem a mansidão. Talvez vocês fiquem protegidos no dia da ira de Jeová.",
+    "3 Procurem Jeová, todos vocês, os humildes da terra, que cumprem os decretos dele. Procurem a justiça, procurem a humildade. Talvez fiquem abrigados no dia da ira de Jeová.",
   ],
   [
     "Mateus 4:4, 7, 10",
-    "4 Mas ele respondeu: “Está escrito: ‘O homem não deve viver só de pão, mas de toda palavra que sai da boca de Jeová.’” 7 Jesus lhe disse: “Também está escrito: ‘Não ponha Jeová, seu Deus, à prova.’” 10 Então Jesus lhe disse: “Vá embora, Satanás! Pois está escrito: ‘Adore a Jeová, seu Deus, e sirva somente a ele.’”",
+    "4 Ele, porém, respondeu: “Está escrito: ‘Não é só de pão que o homem viverá, mas de cada palavra que sai da boca de Deus.’” 7 Jesus lhe disse: “Também está escrito: ‘Não ponha à prova o Senhor, seu Deus.’” 10 Então Jesus lhe disse: “Retire-se, Satanás! Pois está escrito: ‘É o Senhor, seu Deus, que você deve adorar, e é só a ele que deve servir.’”",
   ],
   [
     "Mateus 5:3, 5, 7, 9",
-    "3 Felizes os pobres em espírito, pois a eles pertence o Reino dos céus. 5 Felizes os mansos, pois herdarão a terra. 7 Felizes os misericordiosos, pois receberão misericórdia. 9 Felizes os pacificadores, pois serão chamados filhos de Deus.",
+    "3 Felizes os pobres em espírito, porque deles é o Reino dos céus. 5 Felizes os mansos, porque a terra será a herança deles. 7 Felizes os que têm misericórdia, porque serão tratados com misericórdia. 9 Felizes os que promovem a paz, porque serão chamados filhos de Deus.",
   ],
   [
     "Mateus 6:9-13",
-    "9 Portanto, orem assim: “Pai nosso, que estás nos céus, santificado seja o teu nome. 10 Venha o teu Reino. Seja feita a tua vontade, assim na terra como no céu. 11 Dá-nos hoje o pão de cada dia. 12 Perdoa as nossas dívidas, assim como nós perdoamos aos nossos devedores. 13 E não nos deixes cair em tentação, mas livra-nos do mal.”",
+    "9 Vocês, então, orem deste modo: “Nosso Pai, que estás nos céus, que o teu nome seja tratado como santo. 10 Que chegue o teu Reino. Que se faça a tua vontade na terra, como se faz no céu. 11 Dá-nos hoje o nosso pão para este dia. 12 Perdoa as nossas dívidas, como nós também perdoamos os que nos devem. 13 E não nos leves à tentação, mas livra-nos do Maligno.”",
   ],
-  ["Mateus 6:10", "10 Venha o teu Reino. Seja feita a tua vontade, assim na terra como no céu."],
+  ["Mateus 6:10", "10 Que chegue o teu Reino. Que se faça a tua vontade na terra, como se faz no céu."],
   [
     "Mateus 7:13, 14, 21-23",
-    "13 Entrem pela porta estreita, porque larga é a porta e espaçosa a estrada que leva à destruição, e muitos entram por ela. 14 Mas estreita é a porta e apertada a estrada que leva à vida, e poucos a encontram. 21 Nem todo aquele que me diz: “Senhor, Senhor”, entrará no Reino dos céus, mas somente quem faz a vontade de meu Pai, que está nos céus. 22 Naquele dia, muitos me dirão: “Senhor, Senhor, não profetizamos em teu nome, não expulsamos demônios em teu nome e não fizemos muitos milagres em teu nome?” 23 Então eu lhes declararei: “Nunca conheci vocês! Afastem-se de mim, vocês que vivem desprezando a lei!”",
+    "13 Entrem pela porta estreita. Pois é larga a porta e amplo o caminho que conduz à destruição, e muitos passam por ali; 14 mas é estreita a porta e apertado o caminho que conduz à vida, e poucos o acham. 21 Nem todo aquele que me chama de “Senhor, Senhor” vai entrar no Reino dos céus, e sim quem faz a vontade do meu Pai, que está nos céus. 22 Naquele dia, muitos me dirão: “Senhor, Senhor, não foi em teu nome que profetizamos, em teu nome que expulsamos demônios e em teu nome que fizemos tantas obras poderosas?” 23 Então eu lhes direi claramente: “Nunca conheci vocês. Saiam da minha frente, vocês que vivem sem lei.”",
   ],
   [
     "Mateus 10:8",
-    "8 Curem os doentes, ressuscitem os mortos, purifiquem os leprosos, expulsem os demônios. Vocês receberam de graça; deem de graça.",
+    "8 Curem doentes, levantem mortos, tornem puros os leprosos, expulsem demônios. Vocês receberam sem pagar; deem sem cobrar.",
   ],
-  ["Mateus 11:28", "28 Venham a mim, todos vocês que estão cansados e sobrecarregados, e eu lhes darei descanso."],
+  [
+    "Mateus 11:28",
+    "28 Venham até mim, todos vocês que trabalham duro e vivem carregando peso, e eu lhes trarei alívio.",
+  ],
   [
     "Mateus 15:8, 9",
-    "8 “Este povo me honra com os lábios, mas o seu coração está muito longe de mim. 9 É em vão que me adoram, pois ensinam como doutrinas mandamentos de homens.”",
+    "8 “Este povo me honra com os lábios, mas mantém o coração longe de mim. 9 Eles me adoram em vão, pois ensinam ordens humanas como se fossem doutrinas.”",
   ],
-  ["Mateus 16:16", "16 Simão Pedro respondeu: “Tu és o Cristo, o Filho do Deus vivo.”"],
+  ["Mateus 16:16", "16 Simão Pedro tomou a palavra: “Tu és o Cristo, o Filho do Deus que vive.”"],
   [
     "Mateus 19:4-6, 9",
-    "4 Ele respondeu: “Vocês não leram que aquele que os criou, desde o princípio, os fez homem e mulher 5 e disse: ‘Por isso o homem deixará pai e mãe e se unirá à sua esposa, e os dois serão uma só carne’? 6 Assim, já não são dois, mas uma só carne. Portanto, o que Deus uniu, o homem não separe.” 9 “Eu lhes digo: quem se divorciar de sua esposa, a não ser por imoralidade sexual, e se casar com outra comete adultério.”",
+    "4 Ele respondeu: “Não leram que o Criador, desde o princípio, os fez macho e fêmea 5 e declarou: ‘Por essa razão o homem deixará o pai e a mãe e se apegará à sua esposa, e os dois se tornarão uma só carne’? 6 Assim, eles não são mais dois, e sim uma só carne. Portanto, aquilo que Deus pôs sob o mesmo jugo, nenhum homem separe. 9 E digo a vocês: todo aquele que se divorcia da esposa, exceto em caso de imoralidade sexual, e se casa com outra mulher comete adultério.”",
   ],
   [
     "Mateus 20:28",
-    "28 Assim como o Filho do Homem não veio para ser servido, mas para servir e entregar a sua vida como resgate por muitos.",
+    "28 Do mesmo modo, o Filho do Homem não veio para que o servissem, mas para servir e dar a sua vida como resgate em troca de muitos.",
   ],
   [
     "Mateus 24:14",
-    "14 E esta boa notícia do Reino será anunciada no mundo inteiro, para que todas as nações ouçam o testemunho; e depois disso virá o fim.",
+    "14 Estas boas notícias sobre o Reino vão ser proclamadas por toda a terra habitada, para servir de testemunho a todos os povos, e só então virá o fim.",
   ],
   [
     "Mateus 28:19, 20",
-    "19 Portanto, vão e ensinem todas as nações, tornando-as discípulos e batizando-as em nome do Pai, do Filho e do Espírito Santo, 20 ensinando-as a obedecer a tudo o que eu ordenei a vocês. E saibam que eu estou com vocês todos os dias, até o fim desta era.",
+    "19 Vão, portanto, e façam discípulos de pessoas de todas as nações, batizando-as no nome do Pai, do Filho e do Espírito Santo, 20 e ensinando-as a guardar todas as ordens que eu dei a vocês. E lembrem-se: estou com vocês todos os dias, até a conclusão desta era.",
   ],
   [
     "Marcos 12:29-31",
-    "29 Jesus respondeu: “O primeiro é: ‘Ouça, ó Israel: Jeová, nosso Deus, é um só Jeová. 30 Ame a Jeová, seu Deus, de todo o seu coração, de toda a sua alma, de toda a sua mente e de todas as suas forças.’ 31 O segundo é este: ‘Ame o seu próximo como a si mesmo.’ Não há outro mandamento maior do que estes.”",
+    "29 Jesus respondeu: “O primeiro é este: ‘Escute, Israel: o Senhor, nosso Deus, é um só Senhor. 30 Ame o Senhor, seu Deus, com todo o seu coração, com toda a sua alma, com todo o seu entendimento e com toda a sua força.’ 31 E o segundo vem a seguir: ‘Ame o seu próximo como você ama a si mesmo.’ Nenhum outro mandamento é mais importante que esses dois.”",
   ],
   [
     "Lucas 1:32, 33",
-    "32 Ele será grande e será chamado Filho do Altíssimo, e o Senhor Deus lhe dará o trono de Davi, seu pai. 33 Ele reinará sobre a casa de Jacó para sempre, e o seu Reino não terá fim.",
+    "32 Ele será grande e receberá o título de Filho do Altíssimo; o Senhor Deus lhe dará o trono do seu pai Davi, 33 e ele será rei sobre a casa de Jacó para sempre; o seu Reino nunca chegará ao fim.",
   ],
-  [
-    "Lucas 11:13",
-    "13 Portanto, se vocês, mesmo sendo maus, sabem dar boas coisas aos seus filhos, quanto mais o Pai que está no céu dará o Espírito Santo aos que lhe pedirem!",
-  ],
+  ["Lucas 18:1", "1 Jesus contou-lhes então uma parábola para mostrar que precisavam orar sempre, sem perder o ânimo."],
   [
     "João 3:16",
-    "16 Porque Deus amou tanto o mundo que deu o seu Filho unigênito, para que todo aquele que nele crê não se perca, mas tenha a vida eterna.",
+    "16 Pois o amor de Deus pelo mundo foi tão grande que ele deu o Filho, o único que gerou, para que quem confia nele não seja destruído, mas tenha a vida eterna.",
   ],
   [
     "João 4:23, 24",
-    "23 Mas vem a hora, e é agora, em que os verdadeiros adoradores adorarão o Pai em espírito e em verdade, pois são adoradores assim que o Pai procura. 24 Deus é Espírito, e os que o adoram precisam adorá-lo em espírito e em verdade.",
+    "23 Mas está chegando a hora — e ela já chegou — em que os verdadeiros adoradores vão adorar o Pai com espírito e verdade. O Pai procura justamente pessoas assim, que o adorem desse modo. 24 Deus é Espírito, e quem o adora tem de fazê-lo com espírito e verdade.",
   ],
   [
     "João 5:28, 29",
-    "28 Não fiquem admirados com isso, pois vem a hora em que todos os que estão nos túmulos ouvirão a sua voz 29 e sairão: os que fizeram o bem, para uma ressurreição de vida; os que praticaram o mal, para uma ressurreição de julgamento.",
+    "28 Não se espantem com isso, porque está vindo a hora em que todos os que jazem nos sepulcros ouvirão a voz dele 29 e sairão. Quem fez o bem ressuscitará para viver; quem praticou coisas vis ressuscitará para ser julgado.",
   ],
-  ["João 11:35", "35 Jesus derramou lágrimas."],
+  ["João 11:35", "35 Jesus começou a chorar."],
   [
     "João 13:34, 35",
-    "34 Eu lhes dou um novo mandamento: que amem uns aos outros. Assim como eu amei vocês, amem também uns aos outros. 35 Por meio disto todos saberão que vocês são meus discípulos: se tiverem amor entre vocês.",
+    "34 Dou a vocês um mandamento novo: amem uns aos outros. Do mesmo jeito que eu amei vocês, vocês também devem se amar. 35 É assim que todos vão saber que vocês são meus discípulos: pelo amor que houver entre vocês.",
   ],
   [
     "João 14:28",
-    "28 Vocês ouviram que eu lhes disse: “Vou embora e voltarei para vocês.” Se vocês me amassem, ficariam alegres por eu ir para o Pai, porque o Pai é maior do que eu.",
+    "28 Vocês me ouviram dizer que eu vou embora e que volto para vocês. Se tivessem amor por mim, iriam se alegrar por eu estar indo para junto do Pai, pois o Pai é maior do que eu.",
   ],
   [
     "João 17:3",
-    "3 Esta é a vida eterna: que conheçam a ti, o único Deus verdadeiro, e àquele que enviaste, Jesus Cristo.",
+    "3 A vida eterna consiste nisto: em que eles cheguem a conhecer a ti, o único Deus verdadeiro, e a Jesus Cristo, que enviaste.",
   ],
-  ["João 17:17", "17 Santifica-os por meio da verdade; a tua palavra é a verdade."],
+  ["João 17:17", "17 Torna-os santos pela verdade; a tua palavra é a verdade."],
   [
     "João 20:17",
-    "17 Jesus lhe disse: “Não me segure mais, pois ainda não subi para o Pai. Mas vá aos meus irmãos e diga a eles: ‘Estou subindo para o meu Pai e Pai de vocês, para o meu Deus e Deus de vocês.’”",
+    "17 Jesus lhe disse: “Não fique me segurando, pois ainda não subi para junto do Pai. Vá procurar os meus irmãos e diga-lhes: ‘Vou subir para aquele que é o meu Pai e o Pai de vocês, o meu Deus e o Deus de vocês.’”",
   ],
   [
     "Atos 4:12",
-    "12 Além disso, não há salvação em nenhum outro, pois não existe debaixo do céu nenhum outro nome dado entre os homens pelo qual devamos ser salvos.",
+    "12 A salvação não está em nenhum outro. Sob o céu, nenhum outro nome foi dado à humanidade como o meio pelo qual temos de ser salvos.",
   ],
   [
     "Atos 15:28, 29",
-    "28 Pois pareceu bem ao Espírito Santo e a nós não impor a vocês nenhum fardo além destas coisas necessárias: 29 que se abstenham de coisas sacrificadas a ídolos, do sangue, do que foi estrangulado e da imoralidade sexual. Se vocês se guardarem cuidadosamente dessas coisas, irão bem. Passem bem!",
+    "28 Pois o Espírito Santo e nós resolvemos não pôr sobre vocês nenhuma carga além destas coisas indispensáveis: 29 que vocês se afastem do que foi sacrificado a ídolos, do sangue, da carne de animais estrangulados e da imoralidade sexual. Se evitarem essas coisas com cuidado, vocês se sairão bem. Fiquem bem!",
   ],
   [
     "Atos 17:26, 27",
-    "26 De um só homem ele fez todas as nações da humanidade, para habitarem sobre toda a face da terra, e determinou os tempos estabelecidos e os limites da sua habitação, 27 para que buscassem a Deus e, tateando, talvez o encontrassem, embora ele não esteja longe de cada um de nós.",
+    "26 De um só homem ele fez todos os povos da humanidade, para que morassem em toda a superfície da terra, e fixou as épocas de cada um e as fronteiras onde iriam viver, 27 para que procurassem a Deus e, como quem tateia no escuro, talvez conseguissem achá-lo, embora ele não esteja longe de nenhum de nós.",
   ],
   [
     "Atos 20:20",
-    "20 Não deixei de anunciar a vocês nada do que era proveitoso, nem de ensiná-los publicamente e de casa em casa.",
+    "20 Não escondi de vocês nada que pudesse ajudá-los; anunciei-lhes tudo e os ensinei, tanto em público como de casa em casa.",
   ],
   [
     "Atos 24:15",
-    "15 E tenho em Deus a esperança, que estes homens também têm, de que haverá uma ressurreição tanto de justos como de injustos.",
+    "15 Tenho em Deus a mesma esperança que estes homens também alimentam: a de que vai haver ressurreição de justos e de injustos.",
   ],
   [
     "Romanos 5:12",
-    "12 Por isso, assim como por meio de um só homem o pecado entrou no mundo, e pelo pecado entrou a morte, assim também a morte se espalhou a todos os homens, porque todos pecaram.",
+    "12 Por isso, foi por meio de um só homem que o pecado entrou no mundo, e com o pecado veio a morte; e assim a morte chegou a todos os seres humanos, visto que todos pecaram.",
   ],
   [
     "Romanos 8:20-22",
-    "20 Pois a criação ficou sujeita ao que é inútil, não por sua própria vontade, mas por vontade daquele que a submeteu, com base na esperança 21 de que a própria criação também será libertada da escravidão da corrupção e terá a gloriosa liberdade dos filhos de Deus. 22 Pois sabemos que toda a criação junta continua gemendo e sofrendo dores até agora.",
+    "20 A criação foi sujeita à futilidade, não porque quisesse, mas por decisão daquele que a sujeitou, com a esperança 21 de que também a própria criação vai ser livrada da escravidão da decadência e vai receber a liberdade gloriosa que pertence aos filhos de Deus. 22 Sabemos que, até hoje, a criação inteira geme junto e sofre junto, como em dores de parto.",
   ],
   [
     "Romanos 10:13-15",
-    "13 Pois “todo aquele que invocar o nome de Jeová será salvo”. 14 Mas como invocarão aquele em quem não creram? E como crerão naquele de quem não ouviram falar? E como ouvirão, se ninguém pregar? 15 E como pregarão, se não forem enviados? Como está escrito: “Como são belos os pés dos que anunciam boas notícias de coisas boas!”",
+    "13 Pois “quem invocar o nome do Senhor será salvo”. 14 Mas como vão invocar aquele em quem não puseram fé? E como vão pôr fé naquele de quem nunca ouviram falar? E como vão ouvir, se ninguém lhes levar a mensagem? 15 E como vão levar a mensagem, se não forem enviados? Como está escrito: “Que bonitos são os pés dos que trazem boas notícias de coisas boas!”",
   ],
   [
     "Romanos 12:2",
-    "2 Não se deixem moldar pelos costumes desta época; sejam transformados, renovando a maneira de pensar, para que reconheçam por experiência própria qual é a vontade de Deus, a que é boa, agradável e perfeita.",
+    "2 Parem de se amoldar a esta era; em vez disso, deixem-se transformar por uma nova maneira de pensar, para que comprovem por si mesmos o que Deus quer: o que é bom, o que lhe agrada e o que é perfeito.",
   ],
   [
     "1 Coríntios 8:6",
-    "6 para nós, porém, há um só Deus, o Pai, de quem procedem todas as coisas e para quem nós existimos; e há um só Senhor, Jesus Cristo, por meio de quem todas as coisas existem, e nós também existimos por meio dele.",
+    "6 Para nós, no entanto, há um único Deus, o Pai: dele vêm todas as coisas, e nós vivemos para ele. E há um único Senhor, Jesus Cristo: por meio dele vieram todas as coisas, e por meio dele nós existimos.",
   ],
   [
     "1 Coríntios 11:3",
-    "3 Mas quero que vocês saibam que a cabeça de todo homem é o Cristo, a cabeça da mulher é o homem, e a cabeça do Cristo é Deus.",
+    "3 Quero, porém, que vocês entendam isto: o Cristo é a cabeça de todo homem, o homem é a cabeça da mulher, e Deus é a cabeça do Cristo.",
   ],
   [
     "1 Coríntios 13:4-7",
-    "4 O amor é paciente e bondoso. O amor não tem inveja, não se gaba, não se enche de orgulho, 5 não age com grosseria, não procura os próprios interesses, não se irrita, não fica anotando o mal que recebe. 6 Não se alegra com a injustiça, mas se alegra com a verdade. 7 Tudo suporta, tudo crê, tudo espera, tudo aguenta.",
+    "4 O amor tem paciência e é gentil. O amor não sente inveja, não se vangloria, não fica inchado de orgulho, 5 não se comporta de modo indecente, não busca o que é seu, não se irrita com facilidade, não registra as ofensas. 6 Não tem prazer na injustiça, mas fica feliz com a verdade. 7 Leva tudo com paciência, em tudo tem fé, em tudo tem esperança, em tudo persevera.",
   ],
   [
     "2 Coríntios 1:3, 4",
-    "3 Bendito seja o Deus e Pai de nosso Senhor Jesus Cristo, o Pai das ternas misericórdias e o Deus de todo consolo, 4 que nos consola em todas as nossas tribulações, para que possamos consolar os que estão em qualquer tribulação, com o consolo que nós mesmos recebemos de Deus.",
+    "3 Seja louvado o Deus e Pai do nosso Senhor Jesus Cristo, o Pai das compaixões e o Deus que dá todo tipo de conforto; 4 ele nos conforta em cada dificuldade, para que também nós possamos confortar quem enfrenta qualquer dificuldade, com o conforto que o próprio Deus nos dá.",
   ],
   [
     "Gálatas 5:22, 23",
-    "22 Mas o fruto do Espírito é amor, alegria, paz, paciência, bondade, benignidade, fé, 23 mansidão, domínio próprio. Contra essas coisas não existe lei.",
+    "22 O fruto que o Espírito produz, por outro lado, é amor, alegria, paz, paciência, gentileza, bondade, fidelidade, 23 brandura e autocontrole. Não existe lei contra coisas assim.",
   ],
   [
     "Efésios 4:31, 32",
-    "31 Removam do meio de vocês toda amargura, ira, raiva, gritaria e linguagem ofensiva, junto com toda maldade. 32 Pelo contrário, sejam bondosos uns com os outros, com muita compaixão, perdoando uns aos outros, assim como Deus também perdoou vocês em Cristo.",
+    "31 Tirem do meio de vocês toda amargura, raiva, ira, gritaria e palavras ofensivas, e também todo tipo de maldade. 32 Sejam bons uns com os outros, cheios de compaixão, e perdoem-se de boa vontade, como Deus também perdoou vocês por meio de Cristo.",
   ],
   [
     "Efésios 5:33",
-    "33 Seja como for, cada um de vocês ame a sua esposa como ama a si mesmo, e a esposa tenha profundo respeito pelo marido.",
+    "33 Em resumo: cada um de vocês deve amar a esposa assim como ama a si próprio, e a esposa deve respeitar profundamente o marido.",
   ],
   [
     "Efésios 6:1-3",
-    "1 Filhos, obedeçam a seus pais no Senhor, porque isso é o certo. 2 “Honre seu pai e sua mãe” — este é o primeiro mandamento acompanhado de uma promessa — 3 “para que tudo vá bem com você e você tenha vida longa na terra.”",
+    "1 Filhos, obedeçam aos pais, como quem pertence ao Senhor, porque isso é o correto. 2 “Respeite o seu pai e a sua mãe” é o primeiro mandamento que traz uma promessa: 3 “Assim tudo irá bem para você, e você terá uma longa vida na terra.”",
   ],
   [
     "Efésios 6:4",
-    "4 E vocês, pais, não irritem seus filhos, mas continuem a criá-los na disciplina e na instrução do Senhor.",
+    "4 E vocês, pais, não provoquem a raiva dos seus filhos; criem-nos com a disciplina e os conselhos do Senhor.",
   ],
   [
     "Filipenses 2:9-11",
-    "9 Por isso, Deus o exaltou a uma posição superior e lhe deu o nome que está acima de todo outro nome, 10 para que, ao nome de Jesus, se dobre todo joelho dos que estão no céu, na terra e debaixo da terra, 11 e toda língua reconheça abertamente que Jesus Cristo é Senhor, para a glória de Deus, o Pai.",
+    "9 Foi por isso que Deus o elevou ao lugar mais alto e lhe concedeu o nome que está acima de todos os nomes, 10 a fim de que, diante do nome de Jesus, todos dobrem os joelhos, no céu, na terra e debaixo da terra, 11 e todos declarem com a própria boca que Jesus Cristo é Senhor, para a glória de Deus Pai.",
   ],
   [
     "Filipenses 4:6, 7",
-    "6 Não fiquem ansiosos por coisa alguma, mas em tudo, por meio de prece e súplica, com agradecimento, deem a conhecer a Deus os seus pedidos; 7 e a paz de Deus, que vai além de tudo o que se pode entender, guardará os corações e as mentes de vocês em Cristo Jesus.",
+    "6 Não fiquem aflitos por nada; em vez disso, em todas as situações, levem os seus pedidos a Deus, orando, suplicando e dando graças; 7 e a paz de Deus, que está acima de tudo o que se possa compreender, protegerá os seus corações e os seus pensamentos em Cristo Jesus.",
   ],
-  ["Colossenses 1:15", "15 Ele é a imagem do Deus invisível, o primogênito de toda a criação."],
+  ["Colossenses 1:15", "15 É ele a imagem do Deus invisível, o primogênito de tudo o que foi criado."],
   [
     "Colossenses 3:12-14",
-    "12 Portanto, como escolhidos de Deus, santos e amados, revistam-se de compaixão, bondade, humildade, mansidão e paciência. 13 Tenham paciência uns com os outros e perdoem-se, quando alguém tiver queixa de outro. Assim como o Senhor perdoou vocês, façam vocês também o mesmo. 14 E, por cima de tudo, vistam-se de amor, que une todas as coisas de modo perfeito.",
+    "12 Portanto, como povo escolhido por Deus, santo e amado, vistam-se de terna compaixão, de bondade, de humildade, de brandura e de paciência. 13 Suportem-se uns aos outros e perdoem-se de boa vontade, se alguém tiver motivo de queixa contra outro. Assim como o Senhor perdoou vocês de boa vontade, vocês também devem perdoar. 14 E, acima de tudo isso, vistam-se de amor, que é o laço perfeito de união.",
   ],
-  ["1 Tessalonicenses 5:17", "17 Orem sem cessar."],
+  ["1 Tessalonicenses 5:17", "17 Orem continuamente."],
   [
     "1 Timóteo 2:5, 6",
-    "5 Pois há um só Deus e um só mediador entre Deus e os homens, um homem, Cristo Jesus, 6 que se entregou como resgate em favor de todos; esse é o testemunho dado no tempo certo.",
+    "5 Existe um único Deus e também um único mediador entre Deus e a humanidade: Cristo Jesus, que é homem 6 e que se entregou como resgate correspondente em favor de todos. É disso que se deve dar testemunho no tempo apropriado.",
   ],
   [
     "2 Timóteo 3:1-5",
-    "1 Saiba, porém, que nos últimos dias virão tempos difíceis. 2 Pois os homens serão amantes de si mesmos, amantes do dinheiro, presunçosos, arrogantes, blasfemos, desobedientes aos pais, ingratos, profanos, 3 sem amor pela família, implacáveis, caluniadores, sem domínio próprio, cruéis, inimigos do bem, 4 traidores, atrevidos, cheios de orgulho, mais amantes dos prazeres do que amantes de Deus, 5 tendo uma aparência de devoção a Deus, mas negando o seu poder. Fique longe dessas pessoas.",
+    "1 Fique sabendo, porém, que nos últimos dias vão chegar tempos duros e perigosos. 2 As pessoas vão amar a si mesmas e ao dinheiro; serão fanfarronas, soberbas, blasfemas, desobedientes aos pais, ingratas, sem respeito pelo sagrado, 3 sem carinho pelos seus, irreconciliáveis, caluniadoras, descontroladas, brutais, inimigas do que é bom, 4 traidoras, impulsivas, cegas de orgulho, mais amigas do prazer do que de Deus, 5 mantendo as aparências de devoção, mas negando o poder dela. Afaste-se de gente assim.",
   ],
   [
     "2 Timóteo 3:16, 17",
-    "16 Toda a Escritura é inspirada por Deus e útil para ensinar, para repreender, para corrigir e para educar na justiça, 17 a fim de que o homem de Deus seja plenamente capacitado, completamente equipado para toda boa obra.",
+    "16 Toda a Escritura vem do sopro de Deus e serve para ensinar, para convencer do erro, para endireitar as coisas e para disciplinar na justiça, 17 para que o homem de Deus esteja plenamente preparado, bem equipado para todo tipo de boa obra.",
   ],
   [
     "2 Timóteo 4:2",
-    "2 Anuncie a palavra; insista nela, seja a ocasião oportuna ou não; corrija, advirta e encoraje, sempre com muita paciência e cuidado ao ensinar.",
+    "2 Pregue a palavra; dedique-se a isso com urgência, em tempo oportuno e fora dele; convença, repreenda, anime, sempre com muita paciência e ensinando bem.",
   ],
-  ["Hebreus 11:1", "1 A fé é a certeza daquilo que se espera, a prova evidente de realidades que não se veem."],
+  [
+    "Hebreus 11:1",
+    "1 A fé é a garantia de que receberemos o que esperamos, a demonstração de que existem coisas que não vemos.",
+  ],
   [
     "Tiago 1:13",
-    "13 Ninguém, ao ser tentado, diga: “Estou sendo tentado por Deus.” Pois Deus não pode ser tentado pelo mal, e ele mesmo não tenta ninguém.",
+    "13 Ninguém que esteja sendo provado diga: “Deus está me tentando.” Porque o mal não tem como tentar a Deus, e ele próprio não tenta ninguém.",
   ],
   [
     "Tiago 1:27",
-    "27 A religião pura e sem mancha diante de nosso Deus e Pai é esta: cuidar dos órfãos e das viúvas em sua tribulação e manter-se livre da mancha do mundo.",
+    "27 A religião limpa e sem defeito aos olhos do nosso Deus e Pai é esta: dar assistência aos órfãos e às viúvas nas suas aflições e não se deixar manchar pelo mundo.",
   ],
   [
     "Tiago 4:8",
-    "8 Cheguem perto de Deus, e ele chegará perto de vocês. Pecadores, lavem as mãos; vocês que vivem divididos, purifiquem os seus corações.",
+    "8 Acheguem-se a Deus, e ele se achegará a vocês. Pecadores, limpem as suas mãos; e vocês, que estão divididos entre duas vontades, tornem puros os seus corações.",
   ],
   [
     "1 Pedro 2:21",
-    "21 Foi para isso que vocês foram chamados, pois Cristo também sofreu por vocês e lhes deixou um modelo, para que andem nas pegadas dele.",
+    "21 Foi para esse caminho que vocês foram chamados, pois Cristo também sofreu em favor de vocês, deixando-lhes um modelo, para que sigam de perto as suas pisadas.",
   ],
   [
     "1 Pedro 3:12",
-    "12 Pois os olhos de Jeová estão sobre os justos, e os seus ouvidos estão atentos às suas súplicas; mas o rosto de Jeová está contra os que praticam o mal.",
+    "12 Pois o Senhor tem os olhos voltados para os justos e os ouvidos abertos às suas súplicas; mas o rosto do Senhor se volta contra quem pratica o mal.",
   ],
-  ["1 Pedro 5:7", "7 Entreguem a ele todas as suas preocupações, pois ele cuida de vocês."],
+  ["1 Pedro 5:7", "7 Joguem sobre ele todas as suas aflições, porque vocês são importantes para ele."],
   [
     "1 João 2:17",
-    "17 E o mundo está passando, e também o seu desejo; mas quem faz a vontade de Deus permanece para sempre.",
+    "17 O mundo está se acabando, e com ele a sua cobiça; mas quem cumpre a vontade de Deus continua vivo para sempre.",
   ],
   [
     "1 João 5:14",
-    "14 E esta é a confiança que temos nele: se pedirmos alguma coisa segundo a sua vontade, ele nos ouve.",
+    "14 A segurança que temos diante dele é esta: se pedirmos qualquer coisa que esteja de acordo com a sua vontade, ele nos escuta.",
   ],
-  ["1 João 5:19", "19 Sabemos que nós procedemos de Deus, mas o mundo inteiro está no poder do Maligno."],
-  ["1 João 5:21", "21 Filhinhos, guardem-se dos ídolos."],
+  ["1 João 5:19", "19 Nós sabemos que viemos de Deus, e que o mundo todo está sob o domínio do Maligno."],
+  ["1 João 5:21", "21 Filhinhos, fiquem longe dos ídolos."],
   [
     "Apocalipse 11:15",
-    "15 O sétimo anjo tocou a sua trombeta. E houve no céu fortes vozes que diziam: “O reino do mundo passou a ser o Reino de nosso Senhor e do seu Cristo, e ele reinará para todo o sempre.”",
+    "15 Quando o sétimo anjo tocou a sua trombeta, ressoaram no céu vozes altas que diziam: “O domínio sobre o mundo agora pertence ao nosso Senhor e ao seu Cristo, e ele governará como rei para todo o sempre.”",
   ],
   [
     "Apocalipse 21:3, 4",
-    "3 Então ouvi uma voz forte que vinha do trono e dizia: “Vejam, a morada de Deus está entre os homens; ele viverá com eles, e eles serão o seu povo. E o próprio Deus estará com eles. 4 Ele enxugará toda lágrima dos olhos deles. Não haverá mais morte, nem tristeza, nem choro, nem dor, porque as primeiras coisas já passaram.”",
+    "3 Ouvi então uma voz forte, vinda do trono, que dizia: “Olhem! A tenda de Deus está no meio da humanidade. Ele vai morar com eles, e eles serão o seu povo. O próprio Deus estará com eles. 4 Ele vai enxugar cada lágrima dos seus olhos, e não haverá mais morte, nem luto, nem gritos de dor, nem sofrimento. O que existia antes já passou.”",
   ],
 ];

@@ -189,16 +189,27 @@ export const MENUS: readonly Menu[] = [
     submenus: [
       { id: "audio-to-text", title: "Transcrever áudio em texto", url: "https://turboscribe.ai/" },
       { id: "audio-converter", title: "Conversor de áudio", url: "https://online-audio-converter.com/pt/" },
-      { id: "video-transcription", title: "Transcrição de vídeos", url: "https://www.veed.io/pt-BR" },
+      { id: "video-transcription", title: "Transcrição de vídeos", url: "https://www.veed.io/tools/video-to-text" },
       { id: "backup-merge", title: "Mesclar backups de anotações", url: "https://jwlmerge.com/" },
       {
         id: "trt5-processes",
         title: "Consultar processos no TRT5",
         url: "https://pje.trt5.jus.br/consultaprocessual/",
       },
-      { id: "whatsapp-owner", title: "Descobrir dono de número do WhatsApp", url: "https://sync.me/" },
+      // WhatsApp's own click-to-chat shows the profile behind a number without saving it or
+      // handing a contact book to a third party.
+      {
+        id: "whatsapp-owner",
+        title: "Ver o perfil de um número no WhatsApp",
+        url: "https://faq.whatsapp.com/5913398998672934/?locale=pt_BR",
+      },
       { id: "who-called", title: "Quem me ligou?", url: "https://www.tellows.com.br/" },
-      { id: "download-instagram", title: "Baixar vídeos do Instagram", url: "https://snapinsta.app/" },
+      // Instagram's own export of an account's photos and videos, within its terms.
+      {
+        id: "download-instagram",
+        title: "Baixar seus vídeos e fotos do Instagram",
+        url: "https://accountscenter.instagram.com/info_and_permissions/dyi/",
+      },
       { id: "caixa-consortiums", title: "Consórcios Caixa", url: "https://www.caixaconsorcios.com.br/" },
       {
         id: "caixa-housing-simulator",

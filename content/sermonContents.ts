@@ -55,7 +55,7 @@ export const SERMON_CONTENTS: Readonly<Record<string, SermonContent>> = {
         biblicalReference: "2 Timóteo 3:1-5; Mateus 24:14",
       },
       {
-        enunciation: "O que fazer para viver no futuro que Deus promete?",
+        enunciation: "Como ter parte no futuro que Deus promete?",
         biblicalReference: "1 João 2:17; Sofonias 2:3",
       },
     ],
@@ -97,7 +97,7 @@ export const SERMON_CONTENTS: Readonly<Record<string, SermonContent>> = {
       { enunciation: "Como devemos orar?", biblicalReference: "Mateus 6:9-13; Filipenses 4:6, 7" },
       {
         enunciation: "Por que não devemos desistir de orar?",
-        biblicalReference: "1 Tessalonicenses 5:17; Lucas 11:13",
+        biblicalReference: "1 Tessalonicenses 5:17; Lucas 18:1",
       },
     ],
   },
@@ -134,7 +134,7 @@ export const SERMON_CONTENTS: Readonly<Record<string, SermonContent>> = {
     items: [
       { enunciation: "Por que há tanto sofrimento no mundo?", biblicalReference: "1 João 5:19; Eclesiastes 9:11" },
       { enunciation: "Deus é o culpado pelo sofrimento?", biblicalReference: "Tiago 1:13; Jó 34:10" },
-      { enunciation: "Deus se importa com quem sofre?", biblicalReference: "Salmos 55:22; Isaías 41:10" },
+      { enunciation: "Deus nos dá forças quando sofremos?", biblicalReference: "Salmos 55:22; Isaías 41:10" },
       { enunciation: "O sofrimento vai acabar um dia?", biblicalReference: "Apocalipse 21:3, 4; Isaías 35:5, 6" },
     ],
   },

@@ -34,11 +34,13 @@ export async function launch() {
 }
 
 /**
- * Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error.
- * `storage` entries are put in localStorage before every load of the page, reloads included;
- * `colorScheme` is the system's preference the app starts from.
+ * Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error
+ * and logged none. `storage` entries are put in localStorage before every load of the page,
+ * reloads included. `allowedErrors` lists patterns of the error log lines that the test
+ * causes on purpose (a store failure it provokes, say); any other fails it. `colorScheme` is
+ * the system's preference the app starts from.
  */
-export async function onPage(browser, path, check, { storage = {}, colorScheme = "light" } = {}) {
+export async function onPage(browser, path, check, { storage = {}, allowedErrors = [], colorScheme = "light" } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR", colorScheme });
   try {
     await context.addInitScript((entries) => {
@@ -47,6 +49,11 @@ export async function onPage(browser, path, check, { storage = {}, colorScheme =
     const page = await context.newPage();
     const errors = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() !== "error") return;
+      const text = message.text();
+      if (!allowedErrors.some((pattern) => pattern.test(text))) errors.push(`console.error: ${text}`);
+    });
     await page.goto(BASE_URL + path);
     await check(page);
     assert.deepEqual(errors, []);

@@ -2,43 +2,41 @@ import { useMemo } from "react";
 
 import type { Menu, Submenu } from "@/content/menus";
 
-import { createHeldList } from "./heldList";
+import { createHeldList } from "./heldState";
+import { hasTexts, isRecord } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
 export const CUSTOM_MENUS_KEY = "custom_menus";
 export const CUSTOM_MENU_PREFIX = "custom-";
 export const DEFAULT_MENU_ICON = "\u{1F4CC}"; // 📌
 
-export type CustomMenu = Menu & { readonly createdAt: number };
+/** `createdAt` is only ever written, never read: a stored one is kept as it stands, whatever it holds. */
+export type CustomMenu = Menu & { readonly createdAt?: unknown };
 
-export function isCustomMenuId(id: string): boolean {
-  return id.startsWith(CUSTOM_MENU_PREFIX);
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-// Submenu entries are kept as they were handed over; only their id is relied on.
-const isStoredSubmenu = (value: unknown): value is Submenu => isRecord(value) && typeof value.id === "string";
-
-function isCustomMenu(value: unknown): value is CustomMenu {
-  return (
-    isRecord(value) &&
-    typeof value.id === "string" &&
-    typeof value.title === "string" &&
-    typeof value.icon === "string" &&
-    typeof value.createdAt === "number" &&
-    Array.isArray(value.submenus) &&
-    value.submenus.every(isStoredSubmenu)
-  );
+/**
+ * A stored menu needs its id and title. A submenu the app cannot use costs only itself, and a
+ * missing icon shows the pin; every other member is kept as stored.
+ */
+export function parseCustomMenu(value: unknown): CustomMenu | undefined {
+  if (!hasTexts(value, "id", "title")) return undefined;
+  const submenus = Array.isArray(value.submenus)
+    ? value.submenus.filter(
+        (submenu: unknown): submenu is Submenu => isRecord(submenu) && typeof submenu.id === "string",
+      )
+    : [];
+  const icon = typeof value.icon === "string" ? value.icon : DEFAULT_MENU_ICON;
+  return { ...value, id: value.id, title: value.title, icon, submenus };
 }
 
 export function createCustomMenuStore() {
   const held = createHeldList({
     key: CUSTOM_MENUS_KEY,
+    parse: parseCustomMenu,
     loadFailMessage: "Erro ao carregar menus:",
-    isEntry: isCustomMenu,
   });
+
+  const changeMenus = (compute: (menus: readonly CustomMenu[]) => readonly CustomMenu[], failMessage: string) =>
+    held.change(({ list }) => ({ list: compute(list) }), failMessage);
 
   const mapMenus = (id: string, edit: (menu: CustomMenu) => CustomMenu) => (menus: readonly CustomMenu[]) =>
     menus.map((menu) => (menu.id === id ? edit(menu) : menu));
@@ -51,28 +49,29 @@ export function createCustomMenuStore() {
       submenus: [],
       createdAt: Date.now(),
     };
-    await held.change((menus) => [...menus, menu], "Erro ao adicionar menu:");
+    await changeMenus((menus) => [...menus, menu], "Erro ao adicionar menu:");
     return menu;
   }
 
   return {
     state: held.state,
     start: held.start,
+    watch: held.watch,
     loadMenus: held.load,
     addMenu,
-    deleteMenu: (id: string) => held.change((menus) => menus.filter((menu) => menu.id !== id), "Erro ao deletar menu:"),
+    deleteMenu: (id: string) => changeMenus((menus) => menus.filter((menu) => menu.id !== id), "Erro ao deletar menu:"),
     updateMenu: (id: string, title: string, icon: string) =>
-      held.change(
+      changeMenus(
         mapMenus(id, (menu) => ({ ...menu, title, icon })),
         "Erro ao atualizar menu:",
       ),
     addSubmenuToMenu: (id: string, submenu: Submenu) =>
-      held.change(
+      changeMenus(
         mapMenus(id, (menu) => ({ ...menu, submenus: [...menu.submenus, submenu] })),
         "Erro ao adicionar submenu:",
       ),
     removeSubmenuFromMenu: (id: string, submenuId: string) =>
-      held.change(
+      changeMenus(
         mapMenus(id, (menu) => ({ ...menu, submenus: menu.submenus.filter((submenu) => submenu.id !== submenuId) })),
         "Erro ao remover submenu:",
       ),
@@ -83,10 +82,10 @@ export type CustomMenuStore = ReturnType<typeof createCustomMenuStore>;
 
 /** Home's user-made menus, stored under `custom_menus`. */
 export function useCustomMenus() {
-  const [store, { list, isLoading }] = useStoreObject(createCustomMenuStore);
+  const [store, { lists, isLoading }] = useStoreObject(createCustomMenuStore);
   return useMemo(
     () => ({
-      menus: list,
+      menus: lists.list,
       isLoading,
       loadMenus: store.loadMenus,
       addMenu: store.addMenu,
@@ -95,6 +94,6 @@ export function useCustomMenus() {
       addSubmenuToMenu: store.addSubmenuToMenu,
       removeSubmenuFromMenu: store.removeSubmenuFromMenu,
     }),
-    [store, list, isLoading],
+    [store, lists, isLoading],
   );
 }

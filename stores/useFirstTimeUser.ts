@@ -1,6 +1,6 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useMemo } from "react";
 
+import { keyValue } from "./keyValue";
 import { createObservable } from "./observable";
 import { useStoreObject } from "./useStoreObject";
 
@@ -19,7 +19,7 @@ export function createFirstTimeUserStore() {
   async function checkFirstTimeUser(): Promise<void> {
     try {
       // The flag is the bare text "true", not JSON; anything else means not seen yet.
-      const seen = (await AsyncStorage.getItem(TUTORIAL_SEEN_KEY)) === "true";
+      const seen = (await keyValue.read(TUTORIAL_SEEN_KEY)) === "true";
       state.set({ isFirstTime: !seen, hasSeenTutorial: seen });
     } catch (error) {
       console.error("Erro ao verificar primeiro uso:", error);
@@ -30,7 +30,7 @@ export function createFirstTimeUserStore() {
 
   async function markTutorialAsSeen(): Promise<void> {
     try {
-      await AsyncStorage.setItem(TUTORIAL_SEEN_KEY, "true");
+      await keyValue.write(TUTORIAL_SEEN_KEY, "true");
       state.set({ isFirstTime: false, hasSeenTutorial: true });
     } catch (error) {
       console.error("Erro ao marcar tutorial como visto:", error);

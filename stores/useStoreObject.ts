@@ -6,6 +6,8 @@ export type StoreObject<S> = {
   readonly state: Observable<S>;
   /** Runs the store's first load; later calls wait for that same load. */
   start(): Promise<void>;
+  /** Follows changes made elsewhere while the screen is shown; returns the way to stop. */
+  watch?(): () => void;
 };
 
 type StateOf<O> = O extends StoreObject<infer S> ? S : never;
@@ -16,6 +18,7 @@ export function useStoreObject<O extends StoreObject<unknown>>(create: () => O):
   const state = useSyncExternalStore(store.state.subscribe, store.state.get, store.state.get) as StateOf<O>;
   useEffect(() => {
     void store.start();
+    return store.watch?.();
   }, [store]);
   return [store, state];
 }

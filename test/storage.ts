@@ -1,16 +1,33 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-// The official mock keeps its values in this plain record, which tests read and seed directly
-// so that their own reads and writes do not count as the app's.
-type MockStorage = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
-const storage = AsyncStorage as MockStorage;
+// Everything here goes through the official mock's public API: its calls are jest functions,
+// and every read, write and removal ends in multiGet, multiSet or multiRemove.
+const multiGet = jest.mocked(AsyncStorage.multiGet);
+const multiSet = jest.mocked(AsyncStorage.multiSet);
+const STORE_CALLS = [
+  AsyncStorage.getItem,
+  AsyncStorage.setItem,
+  AsyncStorage.removeItem,
+  AsyncStorage.multiGet,
+  AsyncStorage.multiSet,
+  AsyncStorage.multiRemove,
+].map((call) => jest.mocked(call));
 
-export function storedText(key: string): string | undefined {
-  return storage.__INTERNAL_MOCK_STORAGE__[key];
+/** Stores the texts as if an earlier run of the app had; the app's own calls count from here. */
+export async function seedStorage(values: Record<string, string>): Promise<void> {
+  await AsyncStorage.multiSet(Object.entries(values));
+  for (const call of STORE_CALLS) call.mockClear();
 }
 
-export function storeText(key: string, text: string): void {
-  storage.__INTERNAL_MOCK_STORAGE__[key] = text;
+/** What is stored under `key` now (undefined when nothing is). */
+export async function stored(key: string): Promise<string | undefined> {
+  const [[, value] = [key, null]] = await AsyncStorage.multiGet([key]);
+  return value ?? undefined;
+}
+
+/** Every key the app wrote, in the order of its writes. */
+export function writtenKeys(): string[] {
+  return multiSet.mock.calls.flatMap(([pairs]) => pairs.map(([key]) => key));
 }
 
 export const readFailure = () => new Error("armazenamento indisponível");
@@ -18,11 +35,10 @@ export const writeFailure = () => new Error("disco cheio");
 
 /** The next read (of `key`, when given) fails with `error`. */
 export function failNextRead(error: Error = readFailure(), key?: string): Error {
-  const getItem = jest.mocked(AsyncStorage.getItem);
-  const real = getItem.getMockImplementation()!;
-  getItem.mockImplementation(async (read, callback) => {
-    if (key !== undefined && read !== key) return real(read, callback);
-    getItem.mockImplementation(real);
+  const real = multiGet.getMockImplementation()!;
+  multiGet.mockImplementation(async (keys, callback) => {
+    if (key !== undefined && !keys.includes(key)) return real(keys, callback);
+    multiGet.mockImplementation(real);
     throw error;
   });
   return error;
@@ -30,7 +46,7 @@ export function failNextRead(error: Error = readFailure(), key?: string): Error 
 
 /** The next write fails with `error` and stores nothing. */
 export function failNextWrite(error: Error = writeFailure()): Error {
-  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
+  multiSet.mockRejectedValueOnce(error);
   return error;
 }
 
@@ -47,9 +63,10 @@ function gate() {
 /** Holds the next write until the test lets it through (`release`) or makes it fail. */
 export function holdNextWrite() {
   const { opened, open, fail } = gate();
-  jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async (key, value) => {
+  const real = multiSet.getMockImplementation()!;
+  multiSet.mockImplementationOnce(async (pairs, callback) => {
     await opened;
-    storeText(key, value);
+    return real(pairs, callback);
   });
   return { release: open, fail };
 }
@@ -57,9 +74,10 @@ export function holdNextWrite() {
 /** Holds the next read until the test lets it through. */
 export function holdNextRead() {
   const { opened, open } = gate();
-  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(async (key) => {
+  const real = multiGet.getMockImplementation()!;
+  multiGet.mockImplementationOnce(async (keys, callback) => {
     await opened;
-    return storedText(key) ?? null;
+    return real(keys, callback);
   });
   return { release: open };
 }
@@ -67,4 +85,9 @@ export function holdNextRead() {
 /** Records error log lines without printing them. */
 export function recordErrorLog() {
   return jest.spyOn(console, "error").mockImplementation(() => {});
+}
+
+/** The fixed messages of the error log lines so far. */
+export function loggedMessages(log: jest.SpyInstance): unknown[] {
+  return log.mock.calls.map(([message]) => message);
 }

@@ -47,6 +47,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const styleVariables = useMemo(() => vars(styleVariablesFor(colorScheme)), [variableKey]);
   const value = useMemo(() => ({ colorScheme, setColorScheme }), [colorScheme, setColorScheme]);
 
+  // NOTE: deliberate, on every rendering: the scheme and its variables in the debug log are how
+  // a scheme mix-up is traced on a device. Not a leftover; keep it.
   console.log(value, styleVariables);
 
   return (

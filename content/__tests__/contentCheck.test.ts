@@ -193,4 +193,19 @@ describe("Bible passages", () => {
       .map((p) => p.reference);
     expect(bad).toEqual([]);
   });
+
+  it("closes every typographic quotation mark it opens, inner ones first", () => {
+    const CLOSING: Record<string, string> = { "“": "”", "‘": "’" };
+    const unbalanced = passages
+      .filter((p) => {
+        const expected: string[] = [];
+        for (const mark of p.fullText.match(/[“”‘’]/g) ?? []) {
+          if (mark in CLOSING) expected.push(CLOSING[mark]!);
+          else if (expected.pop() !== mark) return true;
+        }
+        return expected.length > 0;
+      })
+      .map((p) => p.reference);
+    expect(unbalanced).toEqual([]);
+  });
 });

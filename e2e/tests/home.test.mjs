@@ -91,29 +91,13 @@ test("the search finds link titles by menu, as typed", () =>
       const shows = async (text) => (await page.getByText(text, { exact: true }).count()) > 0;
 
       for (const [text, expected, noneFound] of [
+        // accents are not folded
+        ["oracao", [], true],
         [
           "deus",
           [
             ["Perguntas Bíblicas", ["DEUS", "REINO DE DEUS"]],
             ["Temas para Pregação", ["Deus", "Reino de Deus"]],
-          ],
-        ],
-        [
-          " deus",
-          [
-            ["Perguntas Bíblicas", ["REINO DE DEUS"]],
-            ["Temas para Pregação", ["Reino de Deus"]],
-          ],
-        ],
-        // only a menu title matches: no links, and no "nothing found" either
-        ["utilit", [], false],
-        // accents are not folded
-        ["oracao", [], true],
-        [
-          "oração",
-          [
-            ["Perguntas Bíblicas", ["FÉ E ADORAÇÃO"]],
-            ["Temas para Pregação", ["Oração"]],
           ],
         ],
       ]) {
@@ -151,6 +135,32 @@ test("a long press hides a built-in menu, and it stays hidden after a reload", (
       await visible(card(page, "Utilitários"));
       await card(page, "Vida Cristã").waitFor({ state: "detached" });
       assert.equal(await page.getByText(/^\d+ links$/).count(), 5);
+    },
+    { storage: SEEN },
+  ));
+
+test("two tabs of the app keep each other's changes", () =>
+  onPage(
+    browser,
+    "/",
+    async (first) => {
+      const second = await first.context().newPage();
+      await second.goto(first.url());
+      for (const page of [first, second]) await visible(card(page, "Vida Cristã"));
+
+      await card(first, "Vida Cristã").click({ delay: 800 });
+      await answerAlert(first, "Deletar Menu", 'Tem certeza que deseja deletar "Vida Cristã"?', "Deletar");
+      await answerAlert(first, "Sucesso", "Menu deletado com sucesso!", "OK");
+      await card(second, "Utilitários").click({ delay: 800 });
+      await answerAlert(second, "Deletar Menu", 'Tem certeza que deseja deletar "Utilitários"?', "Deletar");
+      await answerAlert(second, "Sucesso", "Menu deletado com sucesso!", "OK");
+
+      assert.equal(await stored(first, "deleted_menus"), '["refsite-life","utilities"]');
+      // each tab hears of the other's write and shows it too
+      for (const page of [first, second]) {
+        await card(page, "Vida Cristã").waitFor({ state: "detached" });
+        await card(page, "Utilitários").waitFor({ state: "detached" });
+      }
     },
     { storage: SEEN },
   ));

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { BASE_URL, launch, onPage, visible } from "../browser.mjs";
+import { BASE_URL, eventually, launch, onPage, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -76,6 +76,52 @@ test("the theme lab switches the scheme for the whole app", () =>
     },
     TUTORIAL_SEEN,
   ));
+
+// Parameters named like an object's own members once left every route blank, even on reload.
+const EVERY_ROUTE = [
+  "/",
+  "/history",
+  "/about",
+  "/settings",
+  "/submenu?menuId=utilities",
+  "/my-links",
+  "/sermon-detail?title=Deus&imageKey=deus",
+  "/biblical-verse?reference=Jo%C3%A3o%203%3A16&fullText=x",
+  "/presentation-mode?sermonId=deus",
+  "/bible-search-screen",
+  "/dev/theme-lab",
+  "/oauth/callback?error=x",
+];
+for (const address of EVERY_ROUTE) {
+  test(`${address} opens with parameters that shadow an object's members`, () =>
+    onPage(
+      browser,
+      `${address}${address.includes("?") ? "&" : "?"}toString=1&valueOf=x&constructor=y`,
+      async (page) => {
+        await eventually(async () => (await page.locator("body").innerText()).trim().length > 0, true);
+        const params = new URL(page.url()).searchParams;
+        assert.deepEqual(
+          ["toString", "valueOf", "constructor"].filter((name) => params.has(name)),
+          [],
+        );
+        await page.reload();
+        await eventually(async () => (await page.locator("body").innerText()).trim().length > 0, true);
+      },
+      TUTORIAL_SEEN,
+    ));
+}
+
+test("on a fresh install the tutorial waits for Home, and only then is the flag stored", () =>
+  onPage(browser, "/submenu?menuId=utilities", async (page) => {
+    await visible(page.getByText("menuId: utilities"));
+    assert.equal(await page.getByText("👆 Clique para Abrir").count(), 0);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem("tutorial_seen")), null);
+
+    await page.getByRole("button", { name: "Voltar" }).click();
+    await visible(page.getByRole("heading", { name: "👆 Clique para Abrir" }));
+    await page.getByRole("button", { name: "Pular" }).click();
+    await eventually(() => page.evaluate(() => window.localStorage.getItem("tutorial_seen")), "true");
+  }));
 
 test("the page asks for JavaScript in Portuguese when it is off", async () => {
   const html = await (await fetch(BASE_URL + "/")).text();

@@ -1,5 +1,6 @@
 import { router, useFocusEffect } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useIsFocused } from "expo-router/react-navigation";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
@@ -22,9 +23,12 @@ import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
-import { isCustomMenuId, useCustomMenus } from "@/stores/useCustomMenus";
+import { hrefs } from "@/navigation/hrefs";
+import { useCustomMenus } from "@/stores/useCustomMenus";
 import { useDeletedMenus } from "@/stores/useDeletedMenus";
 import { useFirstTimeUser } from "@/stores/useFirstTimeUser";
+
+type MenuOrigin = "built-in" | "user-made";
 
 export function HomeScreen() {
   const [searchText, setSearchText] = useState("");
@@ -33,6 +37,8 @@ export function HomeScreen() {
   const customMenus = useCustomMenus();
   const hiddenMenus = useDeletedMenus();
   const { isFirstTime, markTutorialAsSeen } = useFirstTimeUser();
+  // Home lies beneath a screen opened straight by its address; the tutorial waits until Home is in front.
+  const isFocused = useIsFocused();
 
   const search = useMemo(() => (isSearchActive(searchText) ? searchMenus(searchText) : undefined), [searchText]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
@@ -46,35 +52,42 @@ export function HomeScreen() {
     }, []),
   );
 
+  // Stored ids may repeat, so a user-made card's element id carries its place as well.
+  const userMadeCardIds = customMenus.menus.map((menu, index) => menuCardId("user-made", `${index}-${menu.id}`));
   const cardIds = [
     ...builtInMenus.map((menu) => menuCardId("built-in", menu.id)),
-    ...customMenus.menus.map((menu) => menuCardId("custom", menu.id)),
+    ...userMadeCardIds,
     MY_LINKS_CARD_ID,
   ];
+  const lastUserMadeCard = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    lastUserMadeCard.current = userMadeCardIds.at(-1);
+  });
 
   const openMenu = (menuId: string, submenuId?: string, cardId?: string) => {
     openedCard.current = cardId;
     lightImpact();
-    router.push({ pathname: "/submenu", params: submenuId ? { menuId, submenuId } : { menuId } });
+    router.push(hrefs.submenu({ menuId, submenuId }));
   };
 
   const openMyLinks = () => {
     openedCard.current = MY_LINKS_CARD_ID;
     lightImpact();
-    router.push("/my-links");
+    router.push(hrefs.myLinks());
   };
 
-  const removeMenu = async (id: string) => {
+  // Where the card came from decides: a user-made menu is deleted from the user's menus, whatever
+  // its id looks like; a built-in one is only hidden.
+  const removeMenu = async (origin: MenuOrigin, id: string) => {
     try {
-      // A user-made menu is deleted; a built-in one can only be hidden.
-      await (isCustomMenuId(id) ? customMenus.deleteMenu(id) : hiddenMenus.deleteMenu(id));
+      await (origin === "user-made" ? customMenus.deleteMenu(id) : hiddenMenus.deleteMenu(id));
       showAlert("Sucesso", "Menu deletado com sucesso!");
     } catch {
       showAlert("Erro", "Não foi possível deletar o menu");
     }
   };
 
-  const confirmRemove = async ({ id, title }: Menu, cardId: string) => {
+  const confirmRemove = async (origin: MenuOrigin, { id, title }: Menu, cardId: string) => {
     const isConfirmed = await confirm({
       title: "Deletar Menu",
       message: `Tem certeza que deseja deletar "${title}"?`,
@@ -84,20 +97,14 @@ export function HomeScreen() {
     if (!isConfirmed) return;
     // The card is about to go: focus moves on to the next one and comes back there after the alert.
     focusById(cardAfter(cardIds, cardId));
-    await removeMenu(id);
+    await removeMenu(origin, id);
   };
 
   // Once "Sucesso" is answered, the new card (the last of the user's, above the personal
   // links) is scrolled into view and focused.
-  const createdMenu = useRef<string | undefined>(undefined);
-  const addMenu = async (title: string, icon: string) => {
-    const menu = await customMenus.addMenu(title, icon);
-    createdMenu.current = menu.id;
-    return menu;
-  };
   const showCreated = () => {
     scroller.current?.scrollToEnd({ animated: false });
-    if (createdMenu.current) focusById(menuCardId("custom", createdMenu.current));
+    if (lastUserMadeCard.current) focusById(lastUserMadeCard.current);
   };
 
   const closeTutorial = () => {
@@ -148,21 +155,22 @@ export function HomeScreen() {
                     subtitle={linkCount(menu)}
                     label={`${menu.title}, ${linkCount(menu)}`}
                     onPress={() => openMenu(menu.id, undefined, cardId)}
-                    onRemove={() => void confirmRemove(menu, cardId)}
+                    onRemove={() => void confirmRemove("built-in", menu, cardId)}
                   />
                 );
               })}
-              {customMenus.menus.map((menu) => {
-                const cardId = menuCardId("custom", menu.id);
+              {customMenus.menus.map((menu, index) => {
+                const cardId = userMadeCardIds[index]!;
                 return (
                   <MenuCard
-                    key={menu.id}
+                    // stored ids are not guaranteed unique, nor distinct from the built-in ones
+                    key={`user-made-${index}-${menu.id}`}
                     id={cardId}
                     title={`${menu.icon} ${menu.title}`}
                     subtitle={linkCount(menu)}
                     label={`${menu.title}, ${linkCount(menu)}`}
                     onPress={() => openMenu(menu.id, undefined, cardId)}
-                    onRemove={() => void confirmRemove(menu, cardId)}
+                    onRemove={() => void confirmRemove("user-made", menu, cardId)}
                   />
                 );
               })}
@@ -190,11 +198,11 @@ export function HomeScreen() {
       <CreateMenuSheet
         visible={isSheetOpen}
         onClose={() => setSheetOpen(false)}
-        addMenu={addMenu}
+        addMenu={customMenus.addMenu}
         onCreated={showCreated}
       />
       {/* Shown once the flag says first use; closing it stores the flag in the background. */}
-      <TutorialModal visible={isFirstTime === true && !isTutorialClosed} onClose={closeTutorial} />
+      <TutorialModal visible={isFirstTime === true && !isTutorialClosed && isFocused} onClose={closeTutorial} />
     </ScreenContainer>
   );
 }

@@ -41,7 +41,7 @@ export function linkCount(menu: Pick<Menu, "submenus">): string {
 }
 
 /** The element id of a menu's card on Home; built-in and user-made ids may repeat, so each has its own. */
-export function menuCardId(origin: "built-in" | "custom", menuId: string): string {
+export function menuCardId(origin: "built-in" | "user-made", menuId: string): string {
   return `menu-card-${origin}-${menuId}`;
 }
 

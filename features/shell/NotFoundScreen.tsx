@@ -2,6 +2,7 @@ import { Link } from "expo-router";
 import { Text } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { hrefs } from "@/navigation/hrefs";
 
 export function NotFoundScreen() {
   return (
@@ -11,7 +12,7 @@ export function NotFoundScreen() {
       </Text>
       <Text className="text-center text-muted">Este endereço não existe no Sardovo.</Text>
       {/* Underlined foreground: the primary crimson would read at only 4.4:1 on the background. */}
-      <Link href="/" replace role="link" className="text-base font-semibold text-foreground underline">
+      <Link href={hrefs.home()} replace role="link" className="text-base font-semibold text-foreground underline">
         Voltar para o início
       </Link>
     </ScreenContainer>

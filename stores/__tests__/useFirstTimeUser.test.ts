@@ -1,4 +1,4 @@
-import { failNextRead, failNextWrite, holdNextRead, recordErrorLog, storedText, storeText } from "@/test/storage";
+import { failNextRead, failNextWrite, holdNextRead, recordErrorLog, seedStorage, stored } from "@/test/storage";
 
 import { createFirstTimeUserStore, TUTORIAL_SEEN_KEY } from "../useFirstTimeUser";
 
@@ -19,7 +19,7 @@ describe("first-use flag", () => {
     ["a JSON text", '"true"', true],
     ["true with a blank", "true ", true],
   ])("with %s says first time: %s", async (_, text, isFirstTime) => {
-    if (text !== undefined) storeText(TUTORIAL_SEEN_KEY, text);
+    if (text !== undefined) await seedStorage({ [TUTORIAL_SEEN_KEY]: text });
     const store = createFirstTimeUserStore();
     await store.start();
     expect(store.state.get()).toEqual({ isFirstTime, hasSeenTutorial: !isFirstTime });
@@ -48,7 +48,7 @@ describe("first-use flag", () => {
     const store = createFirstTimeUserStore();
     await store.start();
     await store.markTutorialAsSeen();
-    expect(storedText(TUTORIAL_SEEN_KEY)).toBe("true");
+    expect(await stored(TUTORIAL_SEEN_KEY)).toBe("true");
     expect(store.state.get()).toEqual({ isFirstTime: false, hasSeenTutorial: true });
   });
 
@@ -59,6 +59,6 @@ describe("first-use flag", () => {
     await expect(store.markTutorialAsSeen()).resolves.toBeUndefined();
     expect(errorLog).toHaveBeenCalledWith("Erro ao marcar tutorial como visto:", error);
     expect(store.state.get()).toEqual({ isFirstTime: true, hasSeenTutorial: false });
-    expect(storedText(TUTORIAL_SEEN_KEY)).toBeUndefined();
+    expect(await stored(TUTORIAL_SEEN_KEY)).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import { Modal } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { recordAlerts } from "@/test/alerts";
-import { failNextRead, failNextWrite, recordErrorLog, storedText, storeText } from "@/test/storage";
+import { failNextRead, failNextWrite, recordErrorLog, seedStorage, stored } from "@/test/storage";
 
 // A device without vibration: Home must go on as if nothing happened.
 jest.mock("expo-haptics", () => ({
@@ -34,9 +34,8 @@ const estudos = {
 };
 
 /** Home after its stores have loaded; the tutorial already seen unless a test says otherwise. */
-async function renderHome(stored: Record<string, string> = {}) {
-  storeText("tutorial_seen", "true");
-  for (const [key, text] of Object.entries(stored)) storeText(key, text);
+async function renderHome(values: Record<string, string> = {}) {
+  await seedStorage({ tutorial_seen: "true", ...values });
   renderRouter("./routes", { initialUrl: "/" });
   await screen.findByText("Sardovo");
   await act(async () => {});
@@ -74,13 +73,13 @@ describe("Home: menu list", () => {
   it.each([
     ["damaged text", { custom_menus: "[{", deleted_menus: "utilities" }],
     ["JSON that is not a list", { custom_menus: '{"a":1}', deleted_menus: "7" }],
-  ])("with %s stored lists every built-in menu and keeps what is stored", async (_, stored) => {
+  ])("with %s stored lists every built-in menu and keeps what is stored", async (_, values) => {
     recordErrorLog();
-    await renderHome(stored);
+    await renderHome(values);
     for (const [title] of BUILT_IN) expect(card(title)).toBeTruthy();
     expect(screen.queryByText(/^📚/)).toBeNull();
-    expect(storedText("custom_menus")).toBe(stored.custom_menus);
-    expect(storedText("deleted_menus")).toBe(stored.deleted_menus);
+    expect(await stored("custom_menus")).toBe(values.custom_menus);
+    expect(await stored("deleted_menus")).toBe(values.deleted_menus);
   });
 
   it.each([
@@ -112,8 +111,8 @@ describe("Home: removing a menu", () => {
 
     expect(screen.queryByRole("button", { name: /^Vida Cristã/ })).toBeNull();
     expect(alerts.last()).toMatchObject({ title: "Sucesso", message: "Menu deletado com sucesso!" });
-    expect(storedText("deleted_menus")).toBe('["refsite-life"]');
-    expect(storedText("custom_menus")).toBeUndefined();
+    expect(await stored("deleted_menus")).toBe('["refsite-life"]');
+    expect(await stored("custom_menus")).toBeUndefined();
   });
 
   it.each([
@@ -125,7 +124,7 @@ describe("Home: removing a menu", () => {
     await act(async () => answer());
     expect(card("Utilitários")).toBeTruthy();
     expect(alerts.shown).toHaveLength(1);
-    expect(storedText("deleted_menus")).toBeUndefined();
+    expect(await stored("deleted_menus")).toBeUndefined();
   });
 
   it("offers the removal to screen readers as the card's Deletar menu action", async () => {
@@ -137,7 +136,7 @@ describe("Home: removing a menu", () => {
       message: 'Tem certeza que deseja deletar "Vida Cristã"?',
     });
     await act(async () => alerts.press("Deletar"));
-    expect(storedText("deleted_menus")).toBe('["refsite-life"]');
+    expect(await stored("deleted_menus")).toBe('["refsite-life"]');
   });
 
   it("deletes a user-made menu from its own store", async () => {
@@ -147,9 +146,23 @@ describe("Home: removing a menu", () => {
     await act(async () => alerts.press("Deletar"));
 
     expect(screen.queryByText("📚 Estudos")).toBeNull();
-    expect(storedText("custom_menus")).toBe("[]");
-    expect(storedText("deleted_menus")).toBe('["utilities"]');
+    expect(await stored("custom_menus")).toBe("[]");
+    expect(await stored("deleted_menus")).toBe('["utilities"]');
     expect(alerts.last()?.title).toBe("Sucesso");
+  });
+
+  it.each([
+    ["an id without the prefix", "solto"],
+    ["an empty id", ""],
+    ["the id of a built-in menu", "refsite-life"],
+  ])("deletes a stored user-made menu with %s from the user's menus, hiding nothing", async (_, id) => {
+    await renderHome({ custom_menus: JSON.stringify([{ ...estudos, id }]) });
+    longPress("Estudos");
+    await act(async () => alerts.press("Deletar"));
+    expect(screen.queryByText("📚 Estudos")).toBeNull();
+    expect(card("Vida Cristã")).toBeTruthy();
+    expect(await stored("custom_menus")).toBe("[]");
+    expect(await stored("deleted_menus")).toBeUndefined();
   });
 
   it.each([
@@ -164,8 +177,8 @@ describe("Home: removing a menu", () => {
 
     expect(alerts.last()).toMatchObject({ title: "Erro", message: "Não foi possível deletar o menu" });
     expect(card(title)).toBeTruthy();
-    expect(storedText("deleted_menus")).toBeUndefined();
-    expect(storedText("custom_menus")).toBe(JSON.stringify([estudos]));
+    expect(await stored("deleted_menus")).toBeUndefined();
+    expect(await stored("custom_menus")).toBe(JSON.stringify([estudos]));
   });
 
   it("still finds a hidden menu's links in the search and opens them", async () => {
@@ -211,20 +224,19 @@ describe("Home: search", () => {
     expect(screen.getByText("MEUS LINKS")).toBeTruthy();
   });
 
-  it.each([
-    // blanks only: no search, yet the clear button shows
-    ["   ", { list: true, clear: true, groups: [], none: false }],
-    [" deus", { list: false, clear: true, groups: ["Perguntas Bíblicas", "Temas para Pregação"], none: false }],
-    ["oracao", { list: false, clear: true, groups: [], none: true }],
-    // a menu title alone: nothing drawn, and no "nothing found" either
-    ["utilit", { list: false, clear: true, groups: [], none: false }],
-  ])("%j", async (text, expected) => {
+  // The search rules themselves are tabled beside them (homeMenus); this is their wiring.
+  it("shows the results in place of the list, or the line that nothing was found", async () => {
     await renderHome();
-    search(text);
-    expect(screen.queryByRole("button", { name: /^Vida Cristã, / }) !== null).toBe(expected.list);
-    expect(screen.queryByRole("button", { name: "Limpar busca" }) !== null).toBe(expected.clear);
-    expect(groupNames()).toEqual(expected.groups);
-    expect(screen.queryByText("Nenhum link encontrado") !== null).toBe(expected.none);
+    search("   ");
+    expect(card("Vida Cristã")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Limpar busca" })).toBeTruthy();
+
+    search(" deus");
+    expect(screen.queryByRole("button", { name: /^Vida Cristã, / })).toBeNull();
+    expect(groupNames()).toEqual(["Perguntas Bíblicas", "Temas para Pregação"]);
+
+    search("oracao");
+    expect(screen.getByText("Nenhum link encontrado")).toBeTruthy();
   });
 
   it("keeps the search text when another tab has been shown", async () => {
@@ -257,7 +269,7 @@ describe("Home: create-menu sheet", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Criar" })));
     expect(alerts.last()).toMatchObject({ title: "Erro", message: "Digite o nome do menu" });
     expect(sheet().props.visible).toBe(true);
-    expect(storedText("custom_menus")).toBeUndefined();
+    expect(await stored("custom_menus")).toBeUndefined();
   });
 
   it("creates the menu with the name as typed and the chosen icon, then starts afresh", async () => {
@@ -273,7 +285,7 @@ describe("Home: create-menu sheet", () => {
     // the title keeps its blank: icon, one blank, then the name as typed
     expect(screen.getByText("🏠  Casa", { normalizer: (text) => text })).toBeTruthy();
     expect(card("Casa")).toHaveTextContent("0 links", { exact: false });
-    expect(JSON.parse(storedText("custom_menus")!)).toMatchObject([{ title: " Casa", icon: "🏠", submenus: [] }]);
+    expect(JSON.parse((await stored("custom_menus"))!)).toMatchObject([{ title: " Casa", icon: "🏠", submenus: [] }]);
 
     openSheet();
     expect(nameField().props.value).toBe("");
@@ -288,7 +300,7 @@ describe("Home: create-menu sheet", () => {
       fireEvent.press(screen.getByRole("button", { name: "Criar" }));
       fireEvent.press(screen.getByRole("button", { name: "Criar" }));
     });
-    expect(JSON.parse(storedText("custom_menus")!)).toHaveLength(1);
+    expect(JSON.parse((await stored("custom_menus"))!)).toHaveLength(1);
     expect(screen.getAllByRole("button", { name: /^Casa, / })).toHaveLength(1);
   });
 
@@ -338,13 +350,13 @@ describe("Home: create-menu sheet", () => {
     openSheet();
     expect(nameField().props.value).toBe("");
     expect(chosenIcons()).toEqual([]);
-    expect(storedText("custom_menus")).toBeUndefined();
+    expect(await stored("custom_menus")).toBeUndefined();
   });
 });
 
 describe("Home: first-use tutorial", () => {
   const renderFresh = async (seen?: string) => {
-    if (seen !== undefined) storeText("tutorial_seen", seen);
+    if (seen !== undefined) await seedStorage({ tutorial_seen: seen });
     renderRouter("./routes", { initialUrl: "/" });
     await screen.findByText("Sardovo");
     await act(async () => {});
@@ -362,15 +374,28 @@ describe("Home: first-use tutorial", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Pular" }));
     expect(tutorialShown()).toBe(false);
-    await waitFor(() => expect(storedText("tutorial_seen")).toBe("true"));
+    await waitFor(async () => expect(await stored("tutorial_seen")).toBe("true"));
+  });
+
+  it("waits for Home when the app opens at another address", async () => {
+    renderRouter("./routes", { initialUrl: "/submenu?menuId=utilities" });
+    await screen.findByRole("heading", { name: "Menu" });
+    await act(async () => {});
+    expect(tutorialShown()).toBe(false);
+    expect(await stored("tutorial_seen")).toBeUndefined();
+
+    fireEvent.press(screen.getByRole("button", { name: "Voltar" }));
+    await waitFor(() => expect(tutorialShown()).toBe(true));
+    fireEvent.press(screen.getByRole("button", { name: "Pular" }));
+    await waitFor(async () => expect(await stored("tutorial_seen")).toBe("true"));
   });
 
   it.each([
-    ["once seen", () => storeText("tutorial_seen", "true")],
-    ["when the flag cannot be read", () => failNextRead(undefined, "tutorial_seen")],
+    ["once seen", () => seedStorage({ tutorial_seen: "true" })],
+    ["when the flag cannot be read", async () => void failNextRead(undefined, "tutorial_seen")],
   ])("stays away %s", async (_, arrange) => {
     recordErrorLog();
-    arrange();
+    await arrange();
     await renderFresh();
     expect(tutorialShown()).toBe(false);
   });
@@ -382,6 +407,6 @@ describe("Home: first-use tutorial", () => {
     fireEvent.press(screen.getByRole("button", { name: "Pular" }));
     await act(async () => {});
     expect(tutorialShown()).toBe(false);
-    expect(storedText("tutorial_seen")).toBeUndefined();
+    expect(await stored("tutorial_seen")).toBeUndefined();
   });
 });

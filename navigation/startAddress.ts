@@ -1,0 +1,5 @@
+import { cleanStartAddress } from "@/platform/startAddress";
+
+import { withoutShadowingParams } from "./safeAddress";
+
+cleanStartAddress(withoutShadowingParams);

@@ -1,0 +1,2 @@
+/** The phone's start address arrives as a deep link, which the router's intent hook cleans. */
+export function cleanStartAddress(_clean: (address: string) => string): void {}

@@ -1,0 +1,106 @@
+import { failNextWrite, holdNextRead, loggedMessages, recordErrorLog, seedStorage, stored } from "@/test/storage";
+
+import { addToSermonHistory, clearSermonHistory, getSermonHistory, SERMON_HISTORY_KEY } from "../sermonHistory";
+import { createLinkHistoryStore, LINK_HISTORY_KEY } from "../useLinkHistory";
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = recordErrorLog();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const storedList = async (key: string) => JSON.parse((await stored(key)) ?? "null");
+const visits = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    id: `tema-${index}`,
+    title: `Tema ${index}`,
+    timestamp: 1000 - index,
+  }));
+
+describe("theme history", () => {
+  it("moves a theme visited again to the front with its new title and time, and keeps ten", async () => {
+    await seedStorage({ [SERMON_HISTORY_KEY]: JSON.stringify(visits(10)) });
+    await addToSermonHistory("tema-4", "Tema quatro");
+    let history = await getSermonHistory();
+    expect(history).toHaveLength(10);
+    expect(history[0]).toEqual({ id: "tema-4", title: "Tema quatro", timestamp: expect.any(Number) });
+    expect(Object.keys(history[0]!)).toEqual(["id", "title", "timestamp"]);
+
+    await addToSermonHistory("novo", "Novo");
+    history = await getSermonHistory();
+    expect(history.map((entry) => entry.id).slice(0, 2)).toEqual(["novo", "tema-4"]);
+    expect(history.map((entry) => entry.id)).not.toContain("tema-9");
+  });
+
+  it("loses nothing to overlapping adds", async () => {
+    await Promise.all([addToSermonHistory("a", "A"), addToSermonHistory("b", "B"), addToSermonHistory("c", "C")]);
+    expect((await getSermonHistory()).map((entry) => entry.id)).toEqual(["c", "b", "a"]);
+  });
+
+  it.each(["{quebrado", '{"id":"x"}'])(
+    "reads %j as empty with a log line, and the next add replaces it",
+    async (text) => {
+      await seedStorage({ [SERMON_HISTORY_KEY]: text });
+      expect(await getSermonHistory()).toEqual([]);
+      expect(loggedMessages(errorLog)).toEqual(["Erro ao obter histórico:"]);
+      await addToSermonHistory("deus", "Deus");
+      expect((await storedList(SERMON_HISTORY_KEY)).map((entry: { id: string }) => entry.id)).toEqual(["deus"]);
+    },
+  );
+
+  it("never fails its caller", async () => {
+    const error = failNextWrite();
+    await expect(addToSermonHistory("deus", "Deus")).resolves.toBeUndefined();
+    expect(errorLog).toHaveBeenCalledWith("Erro ao adicionar ao histórico:", error);
+    await expect(clearSermonHistory()).resolves.toBeUndefined();
+    expect(await getSermonHistory()).toEqual([]);
+  });
+});
+
+describe("link history", () => {
+  it("keeps one entry per address, newest first, ten at most", async () => {
+    const entries = Array.from({ length: 10 }, (_, index) => ({
+      id: String(index),
+      title: `Link ${index}`,
+      url: `https://example.org/${index}`,
+      timestamp: index,
+    }));
+    await seedStorage({ [LINK_HISTORY_KEY]: JSON.stringify(entries) });
+    const store = createLinkHistoryStore();
+    await store.start();
+    await store.addToHistory("Link 3 de novo", "https://example.org/3");
+    await store.addToHistory("Novo", "https://example.org/novo");
+    const history = await storedList(LINK_HISTORY_KEY);
+    expect(history).toHaveLength(10);
+    expect(history.slice(0, 2).map((entry: { title: string }) => entry.title)).toEqual(["Novo", "Link 3 de novo"]);
+    expect(Object.keys(history[0])).toEqual(["id", "title", "url", "timestamp"]);
+    expect(history[0].id).toBe(String(history[0].timestamp));
+  });
+
+  it("records a tap made before its first load has ended without losing what was stored", async () => {
+    const stored = [{ id: "1", title: "Antes", url: "https://a.org", timestamp: 1 }];
+    await seedStorage({ [LINK_HISTORY_KEY]: JSON.stringify(stored) });
+    const read = holdNextRead();
+    const store = createLinkHistoryStore();
+    const loading = store.start();
+    const adding = store.addToHistory("Agora", "https://b.org");
+    read.release();
+    await Promise.all([loading, adding]);
+    expect((await storedList(LINK_HISTORY_KEY)).map((entry: { title: string }) => entry.title)).toEqual([
+      "Agora",
+      "Antes",
+    ]);
+  });
+
+  it("never fails its caller, and clears", async () => {
+    const store = createLinkHistoryStore();
+    await store.start();
+    const error = failNextWrite();
+    await expect(store.addToHistory("A", "https://a.org")).resolves.toBeUndefined();
+    expect(errorLog).toHaveBeenCalledWith("Erro ao adicionar ao histórico:", error);
+    await store.addToHistory("B", "https://b.org");
+    await store.clearHistory();
+    expect(store.state.get().lists.list).toEqual([]);
+    expect(await stored(LINK_HISTORY_KEY)).toBeUndefined();
+  });
+});

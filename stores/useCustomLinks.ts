@@ -1,0 +1,168 @@
+import { useMemo } from "react";
+
+import { createHeldState, type Lists } from "./heldState";
+import { hasTexts } from "./records";
+import { useStoreObject } from "./useStoreObject";
+
+export const CUSTOM_LINKS_KEY = "custom_links";
+export const CUSTOM_FOLDERS_KEY = "custom_folders";
+export const DEFAULT_FOLDER_ICON = "\u{1F4C1}"; // 📁
+
+export type CustomLink = {
+  readonly id: string;
+  readonly title: string;
+  readonly url: string;
+  /** Absent (no member at all) for a link at the root. */
+  readonly folderId?: string;
+  /** True for the links made on the My Links screen; others come from restored backups. */
+  readonly isCustom?: unknown;
+  readonly createdAt?: unknown;
+  /** The folder reference's older name, read when `folderId` is missing. */
+  readonly submenuId?: unknown;
+};
+
+export type CustomFolder = {
+  readonly id: string;
+  readonly title: string;
+  readonly icon: string;
+  readonly createdAt?: unknown;
+};
+
+type PersonalLists = { links: CustomLink; folders: CustomFolder };
+
+const nonEmptyText = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
+
+/** Links stored before folders had their own name keep theirs in `submenuId`. */
+export function parseCustomLink(value: unknown): CustomLink | undefined {
+  if (!hasTexts(value, "id", "title", "url")) return undefined;
+  const { folderId: _folderId, ...rest } = value;
+  const folderId = nonEmptyText(value.folderId) ?? nonEmptyText(value.submenuId);
+  return folderId === undefined
+    ? { ...rest, id: value.id, title: value.title, url: value.url }
+    : { ...rest, id: value.id, title: value.title, url: value.url, folderId };
+}
+
+export function parseCustomFolder(value: unknown): CustomFolder | undefined {
+  if (!hasTexts(value, "id", "title")) return undefined;
+  return {
+    ...value,
+    id: value.id,
+    title: value.title,
+    icon: typeof value.icon === "string" ? value.icon : DEFAULT_FOLDER_ICON,
+  };
+}
+
+/**
+ * The link with `folderId` set, or at the root. Taken out of its folder, a link loses its
+ * older `submenuId` as well: the next load would otherwise put it straight back in that folder
+ * (or in a deleted one, where no screen shows it).
+ */
+export function withFolder(link: CustomLink, folderId: string | undefined): CustomLink {
+  const { folderId: _old, ...rest } = link;
+  if (folderId !== undefined && folderId !== "") return { ...rest, folderId };
+  const { submenuId: _older, ...atRoot } = rest;
+  return atRoot;
+}
+
+const isCustom = (link: CustomLink) => link.isCustom === true;
+
+export function createCustomLinkStore() {
+  const held = createHeldState<PersonalLists>({
+    lists: {
+      links: { key: CUSTOM_LINKS_KEY, parse: parseCustomLink },
+      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder },
+    },
+    loadFailMessage: "Erro ao carregar dados:",
+  });
+
+  const changeLinks = (compute: (links: Lists<PersonalLists>["links"]) => readonly CustomLink[], failMessage: string) =>
+    held.change(({ links }) => ({ links: compute(links) }), failMessage);
+  const changeFolders = (
+    compute: (folders: Lists<PersonalLists>["folders"]) => readonly CustomFolder[],
+    failMessage: string,
+  ) => held.change(({ folders }) => ({ folders: compute(folders) }), failMessage);
+
+  async function addLink(title: string, url: string, folderId?: string, custom = true): Promise<CustomLink> {
+    const id = String(Date.now());
+    const link: CustomLink = {
+      id,
+      title,
+      url,
+      ...(folderId !== undefined && folderId !== "" ? { folderId } : {}),
+      isCustom: custom,
+      createdAt: Date.now(),
+    };
+    await changeLinks((links) => [...links, link], "Erro ao adicionar link:");
+    return link;
+  }
+
+  async function addFolder(title: string, icon: string = DEFAULT_FOLDER_ICON): Promise<CustomFolder> {
+    const folder: CustomFolder = { id: String(Date.now()), title, icon, createdAt: Date.now() };
+    await changeFolders((folders) => [...folders, folder], "Erro ao adicionar pasta:");
+    return folder;
+  }
+
+  const links = () => held.state.get().lists.links;
+
+  return {
+    state: held.state,
+    start: held.start,
+    watch: held.watch,
+    loadData: held.load,
+    addLink,
+    deleteLink: (id: string) => changeLinks((all) => all.filter((link) => link.id !== id), "Erro ao deletar link:"),
+    updateLink: (id: string, title: string, url: string, folderId?: string) =>
+      changeLinks(
+        (all) => all.map((link) => (link.id === id ? withFolder({ ...link, title, url }, folderId) : link)),
+        "Erro ao atualizar link:",
+      ),
+    moveLink: (id: string, folderId?: string) =>
+      changeLinks(
+        (all) => all.map((link) => (link.id === id ? withFolder(link, folderId) : link)),
+        "Erro ao mover link:",
+      ),
+    addFolder,
+    /** Both lists change in one write, so links can never point at a folder that is gone. */
+    deleteFolder: (id: string) =>
+      held.change(
+        ({ links: all, folders }) => ({
+          folders: folders.filter((folder) => folder.id !== id),
+          links: all.map((link) => (link.folderId === id ? withFolder(link, undefined) : link)),
+        }),
+        "Erro ao deletar pasta:",
+      ),
+    updateFolder: (id: string, title: string, icon: string) =>
+      changeFolders(
+        (folders) => folders.map((folder) => (folder.id === id ? { ...folder, title, icon } : folder)),
+        "Erro ao atualizar pasta:",
+      ),
+    getLinksForFolder: (folderId: string) => links().filter((link) => link.folderId === folderId && isCustom(link)),
+    getCustomLinks: () => links().filter(isCustom),
+  };
+}
+
+export type CustomLinkStore = ReturnType<typeof createCustomLinkStore>;
+
+/** The user's own links and folders ("Meus Links"); every screen that shows them makes its own. */
+export function useCustomLinks() {
+  const [store, { lists, isLoading }] = useStoreObject(createCustomLinkStore);
+  return useMemo(
+    () => ({
+      links: lists.links,
+      folders: lists.folders,
+      isLoading,
+      loadData: store.loadData,
+      addLink: store.addLink,
+      deleteLink: store.deleteLink,
+      updateLink: store.updateLink,
+      moveLink: store.moveLink,
+      addFolder: store.addFolder,
+      deleteFolder: store.deleteFolder,
+      updateFolder: store.updateFolder,
+      getLinksForFolder: (folderId: string) =>
+        lists.links.filter((link) => link.folderId === folderId && isCustom(link)),
+      getCustomLinks: () => lists.links.filter(isCustom),
+    }),
+    [store, lists, isLoading],
+  );
+}
