@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { hrefs } from "@/navigation/hrefs";
-import { showAlert } from "@/platform/alert";
+import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact, successNotification } from "@/platform/haptics";
 import { clearSermonHistory, getSermonHistory, type SermonHistoryEntry } from "@/stores/sermonHistory";
 
@@ -52,11 +52,10 @@ export function HistoryScreen() {
     }
   };
 
-  const confirmClear = () =>
-    showAlert("Limpar histórico", "Tem certeza que deseja limpar todo o histórico de temas?", [
-      { text: "Cancelar" },
-      { text: "Limpar", onPress: () => void clear() },
-    ]);
+  const confirmClear = async () => {
+    const message = "Tem certeza que deseja limpar todo o histórico de temas?";
+    if (await confirm({ title: "Limpar histórico", message, confirmText: "Limpar" })) await clear();
+  };
 
   return (
     <ScreenContainer>
@@ -65,8 +64,15 @@ export function HistoryScreen() {
           Histórico
         </Text>
         {history.length > 0 ? (
-          <Pressable role="button" aria-label="Limpar" onPress={confirmClear} hitSlop={8} className="px-2 py-1">
-            <Text className="text-base font-semibold text-primary">Limpar</Text>
+          <Pressable
+            role="button"
+            aria-label="Limpar"
+            onPress={() => void confirmClear()}
+            hitSlop={8}
+            className="px-2 py-1"
+          >
+            {/* Large and bold: the primary colour on the screen colour reads well only at this size. */}
+            <Text className="text-xl font-bold text-primary">Limpar</Text>
           </Pressable>
         ) : null}
       </View>

@@ -161,6 +161,7 @@ function Question({ item, splitReferences }: { item: SermonItem; splitReferences
 function TintedButton({ label, tint, onPress }: { label: string; tint: "primary" | "success"; onPress: () => void }) {
   const colors = useColors();
   const color = colors[tint];
+  // Colours by style alone: the pressed state has to win over the resting one.
   return (
     <Pressable
       role="button"
@@ -169,13 +170,14 @@ function TintedButton({ label, tint, onPress }: { label: string; tint: "primary"
       style={({ pressed }) => ({
         backgroundColor: pressed ? color : colors.surface,
         borderColor: pressed ? color : colors.border,
+        borderWidth: 1,
+        borderRadius: 8,
+        paddingHorizontal: 12,
+        paddingVertical: 8,
       })}
-      className="rounded-lg border px-3 py-2"
     >
       {({ pressed }) => (
-        <Text style={{ color: pressed ? "#FFFFFF" : color }} className="text-sm font-semibold">
-          {label}
-        </Text>
+        <Text style={{ color: pressed ? "#FFFFFF" : color, fontSize: 14, fontWeight: "600" }}>{label}</Text>
       )}
     </Pressable>
   );

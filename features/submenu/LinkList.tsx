@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
+import { ListRow } from "@/components/ListRow";
 import { announce } from "@/platform/announce";
 
 import { SINGLED_OUT_MS } from "./submenuConfig";
@@ -40,19 +41,9 @@ export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Pr
           className="flex-row items-center gap-2"
           onLayout={entry.id === singledOutId ? (event) => singleOut(entry, event.nativeEvent.layout.y) : undefined}
         >
-          <Pressable
-            role="button"
-            aria-label={entry.title}
-            onPress={() => onOpen(entry)}
-            className={`flex-1 flex-row items-center gap-3 rounded-xl bg-surface px-4 py-3 active:opacity-80 ${
-              entry.id === markedId ? "border-2 border-primary" : "border border-border"
-            }`}
-          >
-            <Text className="flex-1 text-base text-foreground">{entry.title}</Text>
-            <Text aria-hidden className="text-lg font-semibold text-primary">
-              ↗
-            </Text>
-          </Pressable>
+          <View className="flex-1">
+            <ListRow title={entry.title} trailing="↗" onPress={() => onOpen(entry)} isMarked={entry.id === markedId} />
+          </View>
           {entry.removableLinkId !== undefined && onRemove ? (
             <Pressable
               role="button"

@@ -3,13 +3,14 @@ import { useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { SearchField } from "@/components/SearchField";
 import { TopBar } from "@/components/TopBar";
 import type { BiblicalSearchResult } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, useLazyContent } from "@/content/lazyContent";
 import { findMenu, PREACHING_MENU_ID, themeKeyForSubmenu, UTILITIES_MENU_ID, type Menu } from "@/content/menus";
 import { hrefs } from "@/navigation/hrefs";
 import { useRouteParams } from "@/navigation/routeParams";
-import { showAlert } from "@/platform/alert";
+import { confirm } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { useCustomLinks } from "@/stores/useCustomLinks";
@@ -17,7 +18,7 @@ import { CUSTOM_MENU_PREFIX } from "@/stores/useCustomMenus";
 
 import { LinkList } from "./LinkList";
 import { MenuNotFound } from "./MenuStates";
-import { PassageResultsPanel, PassageSearchBox } from "./PassageSearch";
+import { PassageResultsPanel } from "./PassageResultsPanel";
 import { menuEntries, type SubmenuEntry } from "./submenuEntries";
 import { PASSAGE_PREVIEW_LENGTH } from "./submenuConfig";
 import { useLinkOpener } from "./useLinkOpener";
@@ -44,18 +45,21 @@ function BuiltInMenu({ menu, singledOutId }: { menu: Menu; singledOutId?: string
     else void openLink(entry);
   };
 
-  const confirmRemove = ({ title, removableLinkId }: SubmenuEntry) =>
-    showAlert("Confirmar exclusão", `Deseja remover "${title}"?`, [
-      { text: "Cancelar", style: "cancel" },
-      {
-        text: "Remover",
-        style: "destructive",
-        // The store logs a failed write; the row comes back with the stored list.
-        onPress: () => void deleteLink(removableLinkId!).catch(() => {}),
-      },
-    ]);
+  const confirmRemove = async ({ title, removableLinkId }: SubmenuEntry) => {
+    const message = `Deseja remover "${title}"?`;
+    if (!(await confirm({ title: "Confirmar exclusão", message, confirmText: "Remover", isDestructive: true }))) return;
+    // The store logs a failed write; the row comes back with the stored list.
+    await deleteLink(removableLinkId!).catch(() => {});
+  };
 
-  const list = <LinkList entries={entries} onOpen={open} onRemove={confirmRemove} singledOutId={singledOutId} />;
+  const list = (
+    <LinkList
+      entries={entries}
+      onOpen={open}
+      onRemove={(entry) => void confirmRemove(entry)}
+      singledOutId={singledOutId}
+    />
+  );
   return (
     <ScreenContainer>
       <KeyboardAvoider>
@@ -92,7 +96,16 @@ function PassageSearch({ children }: { children: ReactNode }) {
 
   return (
     <>
-      <PassageSearchBox value={searchText} onChangeText={changeText} onFocus={() => hasQuery && setPanelShown(true)} />
+      <SearchField
+        value={searchText}
+        onChangeText={changeText}
+        onFocus={() => hasQuery && setPanelShown(true)}
+        glyph="📖"
+        placeholder="Buscar versículos..."
+        label="Buscar versículos"
+        clearLabel="Limpar busca"
+        edge="bottom"
+      />
       <View className="flex-1">
         {children}
         {isPanelShown && hits.length > 0 ? (

@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TopBar } from "@/components/TopBar";
-import { showAlert } from "@/platform/alert";
+import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { useCustomMenus } from "@/stores/useCustomMenus";
@@ -43,11 +43,11 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
     }
   };
 
-  const confirmRemove = ({ id, title }: SubmenuEntry) =>
-    showAlert("Deletar Link", `Tem certeza que deseja deletar "${title}"?`, [
-      { text: "Cancelar", style: "cancel" },
-      { text: "Deletar", style: "destructive", onPress: () => void remove(id) },
-    ]);
+  const confirmRemove = async ({ id, title }: SubmenuEntry) => {
+    const message = `Tem certeza que deseja deletar "${title}"?`;
+    if (await confirm({ title: "Deletar Link", message, confirmText: "Deletar", isDestructive: true }))
+      await remove(id);
+  };
 
   const add = (title: string, url: string) => addSubmenuToMenu(menu.id, { id: String(Date.now()), title, url });
 
@@ -58,7 +58,7 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
         <LinkList
           entries={entries}
           onOpen={open}
-          onRemove={confirmRemove}
+          onRemove={(entry) => void confirmRemove(entry)}
           singledOutId={singledOutId}
           footer={<AddLinkForm add={add} />}
         />

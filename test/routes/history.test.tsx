@@ -74,8 +74,8 @@ describe("History tab", () => {
       message: "Tem certeza que deseja limpar todo o histórico de temas?",
     });
     expect(alerts.last()!.buttons.map((button) => [button.text, button.style])).toEqual([
-      ["Cancelar", undefined],
-      ["Limpar", undefined],
+      ["Cancelar", "cancel"],
+      ["Limpar", "default"],
     ]);
     alerts.press("Cancelar");
     expect(cards()).toHaveLength(3);

@@ -1,0 +1,33 @@
+import { Pressable, Text } from "react-native";
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  /** A glyph at the right edge, such as "↗" (opens outside) or "→"; it only decorates. */
+  trailing?: string;
+  /** What a screen reader says; the title when not given. */
+  label?: string;
+  /** Drawn with a primary border, as when a search has just led to the row. */
+  isMarked?: boolean;
+};
+
+/** A tappable row of a list: its title, and a trailing glyph in the primary colour. */
+export function ListRow({ title, onPress, trailing, label = title, isMarked = false }: Props) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      className={`flex-row items-center gap-3 rounded-xl bg-surface px-4 py-3 active:opacity-80 ${
+        isMarked ? "border-2 border-primary" : "border border-border"
+      }`}
+    >
+      <Text className="flex-1 text-base text-foreground">{title}</Text>
+      {trailing ? (
+        <Text aria-hidden className="text-lg font-semibold text-primary">
+          {trailing}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
