@@ -183,7 +183,7 @@ test("a quick second tap on Pular does not open the menu beneath", () =>
     await page.getByRole("dialog").waitFor({ state: "detached" });
     await visible(page.getByRole("heading", { name: "Sardovo" }));
     assert.equal(new URL(page.url()).pathname, "/");
-    assert.equal(await page.getByText(/^menuId:/).count(), 0);
+    assert.equal(await page.getByRole("button", { name: "Voltar" }).count(), 0);
   }));
 
 test("a double press on Criar with a blank name shows one alert", () =>
@@ -218,7 +218,7 @@ test("a quick second tap on an alert's OK does not open the menu beneath", () =>
       await done.waitFor({ state: "detached" });
       await visible(page.getByRole("heading", { name: "Sardovo" }));
       assert.equal(new URL(page.url()).pathname, "/");
-      assert.equal(await page.getByText(/^menuId:/).count(), 0);
+      assert.equal(await page.getByRole("button", { name: "Voltar" }).count(), 0);
     },
     { storage: SEEN },
   ));
@@ -245,4 +245,60 @@ test("every tab label shows whole", () =>
       ]);
     },
     { storage: SEEN },
+  ));
+
+test("the keyboard alone: a theme, one of its passages and back; a passage search hit", () =>
+  onPage(
+    browser,
+    "/submenu?menuId=refsite-preaching",
+    async (page) => {
+      await visible(page.getByRole("heading", { name: "Temas para Pregação" }));
+      await tabTo(page, "Deus");
+      await page.keyboard.press("Enter");
+      await visible(page.getByRole("heading", { name: "Deus tem um nome?" }));
+      await tabTo(page, "Salmos 83:18");
+      await page.keyboard.press("Enter");
+      await visible(page.getByRole("heading", { name: "Salmos 83:18", level: 2 }));
+      await tabTo(page, "Voltar");
+      await page.keyboard.press("Enter");
+      await visible(page.getByRole("heading", { name: "Deus tem um nome?" }));
+      await tabTo(page, "Voltar", { key: "Shift+Tab" });
+      await page.keyboard.press("Enter");
+
+      await tabTo(page, "Buscar versículos");
+      await page.keyboard.type("tiago");
+      await visible(page.getByText("3 resultados", { exact: true }));
+      await tabTo(page, "Tiago 4:8");
+      await page.keyboard.press("Enter");
+      await visible(page.getByRole("heading", { name: "Tiago 4:8", level: 2 }));
+    },
+    { storage: SEEN },
+  ));
+
+test("the keyboard alone: History's Limpar asks first, and Escape keeps the list", () =>
+  onPage(
+    browser,
+    "/history",
+    async (page) => {
+      await visible(page.getByRole("button", { name: /^Deus, / }));
+      await tabTo(page, "Limpar");
+      await page.keyboard.press("Enter");
+      const ask = page.getByRole("alertdialog", { name: "Limpar histórico" });
+      await visible(ask);
+      await expectFocus(page, "Cancelar", "button");
+      await page.keyboard.press("Escape");
+      await ask.waitFor({ state: "detached" });
+      await visible(page.getByRole("button", { name: /^Deus, / }));
+      await tabTo(page, "Limpar");
+      await page.keyboard.press("Enter");
+      await visible(ask);
+      await expectFocus(page, "Cancelar", "button");
+      await page.keyboard.press("Tab");
+      await expectFocus(page, "Limpar", "button");
+      await page.keyboard.press("Enter");
+      await visible(page.getByText("Nenhum tema visitado ainda"));
+    },
+    {
+      storage: { ...SEEN, sermon_history: JSON.stringify([{ id: "deus", title: "Deus", timestamp: 1767225600000 }]) },
+    },
   ));

@@ -19,16 +19,6 @@ const ESTUDOS = JSON.stringify([
 const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const back = (page) => page.getByRole("button", { name: "Voltar" }).click();
 
-/** Presses Tab until the control named `name` has the focus (a keyboard user's road to it). */
-async function tabTo(page, name) {
-  for (let presses = 0; presses < 60; presses++) {
-    await page.keyboard.press("Tab");
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
-    if (focused === name) return;
-  }
-  assert.fail(`no control named ${JSON.stringify(name)} on the Tab road`);
-}
-
 /** Answers the web alert titled `title` with `button`, after checking its message. */
 async function answerAlert(page, title, message, button) {
   const dialog = page.getByRole("alertdialog", { name: title });
@@ -165,25 +155,6 @@ test("History says Ontem across a month's turn, and clears after its question", 
         ]),
       },
     },
-  ));
-
-test("a keyboard reaches a theme, a passage and the way back", () =>
-  onPage(
-    browser,
-    "/submenu?menuId=refsite-preaching",
-    async (page) => {
-      await visible(page.getByRole("heading", { name: "Temas para Pregação" }));
-      await tabTo(page, "Deus");
-      await page.keyboard.press("Enter");
-      await visible(page.getByRole("heading", { name: "Deus tem um nome?" }));
-      await tabTo(page, "Salmos 83:18");
-      await page.keyboard.press("Enter");
-      await visible(page.getByRole("heading", { name: "Salmos 83:18", level: 2 }));
-      await tabTo(page, "Voltar");
-      await page.keyboard.press("Enter");
-      await visible(page.getByRole("heading", { name: "Deus tem um nome?" }));
-    },
-    { storage: SEEN },
   ));
 
 test("until the themes and passages arrive the screens show a loading state, never a miss", () =>
