@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, Text, View } from "react-native";
+import { memo } from "react";
+import { FlatList, Pressable, Text, View } from "react-native";
 
 import type { BiblicalSearchResult } from "@/content/biblicalTexts";
 
@@ -11,7 +12,10 @@ type PanelProps = {
   onOpen: (hit: BiblicalSearchResult) => void;
 };
 
-/** Drawn over the top of the list, at most three quarters of its height, scrolling on its own. */
+/**
+ * Drawn over the top of the list, at most three quarters of its height, scrolling on its own.
+ * A short query matches nearly every passage: only the hits in sight are drawn at first.
+ */
 export function PassageResultsPanel({ hits, onClose, onOpen }: PanelProps) {
   return (
     <View
@@ -28,19 +32,36 @@ export function PassageResultsPanel({ hits, onClose, onOpen }: PanelProps) {
           </Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerClassName="gap-2 px-5 pb-4" keyboardShouldPersistTaps="handled">
-        {hits.map((hit) => (
-          <Pressable
-            key={hit.key}
-            role="button"
-            aria-label={hit.reference}
-            onPress={() => onOpen(hit)}
-            className="gap-1 rounded-xl border border-border bg-surface px-4 py-3 active:opacity-80"
-          >
-            <PassageHit reference={hit.reference} preview={hit.preview} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        data={hits}
+        keyExtractor={(hit) => hit.key}
+        renderItem={({ item }) => <HitButton hit={item} onOpen={onOpen} />}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        contentContainerClassName="gap-2 px-5 pb-4"
+      />
     </View>
   );
 }
+
+// Hits are the same records from one keystroke to the next, so the rows that stay are not redrawn.
+const HitButton = memo(function HitButton({
+  hit,
+  onOpen,
+}: {
+  hit: BiblicalSearchResult;
+  onOpen: (hit: BiblicalSearchResult) => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={hit.reference}
+      onPress={() => onOpen(hit)}
+      className="gap-1 rounded-xl border border-border bg-surface px-4 py-3 active:opacity-80"
+    >
+      <PassageHit reference={hit.reference} preview={hit.preview} />
+    </Pressable>
+  );
+});

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useMemo, useState, type ReactNode } from "react";
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
@@ -76,9 +76,11 @@ function PassageSearch({ children }: { children: ReactNode }) {
   const [searchText, setSearchText] = useState("");
   const [isPanelShown, setPanelShown] = useState(false);
   const hasQuery = searchText.trim() !== "";
+  // The field answers the keystroke first; the hits follow as soon as the device has time.
+  const query = useDeferredValue(searchText);
   const hits = useMemo(
-    () => (texts && hasQuery ? texts.searchBiblicalTexts(searchText, PASSAGE_PREVIEW_LENGTH) : []),
-    [texts, hasQuery, searchText],
+    () => (texts && query.trim() !== "" ? texts.searchBiblicalTexts(query, PASSAGE_PREVIEW_LENGTH) : []),
+    [texts, query],
   );
 
   const changeText = (text: string) => {
@@ -86,13 +88,16 @@ function PassageSearch({ children }: { children: ReactNode }) {
     setPanelShown(text.trim() !== "");
   };
 
-  const openHit = (hit: BiblicalSearchResult) => {
-    const passage = texts?.getBiblicalText(hit.key);
-    if (!passage) return;
-    setPanelShown(false);
-    setSearchText("");
-    router.push(hrefs.biblicalVerse({ reference: passage.reference, fullText: passage.fullText }));
-  };
+  const openHit = useCallback(
+    (hit: BiblicalSearchResult) => {
+      const passage = texts?.getBiblicalText(hit.key);
+      if (!passage) return;
+      setPanelShown(false);
+      setSearchText("");
+      router.push(hrefs.biblicalVerse({ reference: passage.reference, fullText: passage.fullText }));
+    },
+    [texts],
+  );
 
   return (
     <>
@@ -108,7 +113,7 @@ function PassageSearch({ children }: { children: ReactNode }) {
       />
       <View className="flex-1">
         {children}
-        {isPanelShown && hits.length > 0 ? (
+        {isPanelShown && hasQuery && hits.length > 0 ? (
           <PassageResultsPanel hits={hits} onClose={() => setPanelShown(false)} onOpen={openHit} />
         ) : null}
       </View>
