@@ -1,11 +1,9 @@
-import { router } from "expo-router";
 import { Pressable, Text } from "react-native";
 
-import { hrefs } from "@/navigation/hrefs";
+import { goBack } from "@/navigation/goBack";
 
 /** Back to the screen beneath; opened straight by address, that is the tab group. */
 export function BackButton() {
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(hrefs.home()));
   return (
     <Pressable role="button" aria-label="Voltar" onPress={goBack} hitSlop={8} className="self-start py-2">
       <Text className="text-base font-semibold text-primary">← Voltar</Text>
