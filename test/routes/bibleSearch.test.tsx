@@ -5,6 +5,7 @@ import { router } from "expo-router";
 import { Text } from "react-native";
 
 import { getBiblicalText } from "@/content/biblicalTexts";
+import * as lazyContent from "@/content/lazyContent";
 
 const PROMPT = "Digite para buscar versículos bíblicos";
 
@@ -23,7 +24,19 @@ const boldIn = (card: ReturnType<typeof cards>[number]) =>
     .filter((text) => text.props.className === "font-bold")
     .map((text) => text.props.children);
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe("verse search screen", () => {
+  it("waits for the passages before it can say nothing matches", async () => {
+    jest.spyOn(lazyContent, "useLazyContent").mockReturnValue(undefined);
+    await openSearch();
+    type("Salmos");
+    expect(screen.getByLabelText("Carregando")).toBeTruthy();
+    expect(screen.queryByText("Nenhum versículo encontrado")).toBeNull();
+  });
+
   it("starts with the prompt and an empty field", async () => {
     await openSearch();
     expect(screen.getByText(PROMPT)).toBeTruthy();

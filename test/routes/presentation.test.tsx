@@ -4,6 +4,8 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
+import * as lazyContent from "@/content/lazyContent";
+
 // Beside the real themes, one with a single question and a reference the table lacks.
 jest.mock("../../content/sermonContents", () => {
   const actual = jest.requireActual("../../content/sermonContents");
@@ -40,7 +42,18 @@ const expectQuestion = (enunciation: string, counter: string) => {
   expect(screen.getByText(counter)).toBeTruthy();
 };
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe("presentation mode", () => {
+  it("waits for the themes before it can say one is not there", async () => {
+    jest.spyOn(lazyContent, "useLazyContent").mockReturnValue(undefined);
+    renderRouter("./routes", { initialUrl: "/presentation-mode?sermonId=futuro" });
+    expect(await screen.findByLabelText("Carregando")).toBeTruthy();
+    expect(screen.queryByText("Tema não encontrado")).toBeNull();
+  });
+
   it("steps through a theme of five questions, the row following where it is", async () => {
     await present("futuro");
     expectQuestion(FUTURO[0]!, "1 de 5");
