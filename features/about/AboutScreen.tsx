@@ -6,7 +6,7 @@ import { DEVELOPER_CONTACTS } from "@/content/developerContacts";
 import { REFERENCE_SITE_NAME } from "@/content/referenceSite";
 import { APP_VERSION, VERSION_HISTORY } from "@/content/versionHistory";
 
-import { MAIL_ADDRESS, openContact, PHONE_ADDRESS, SOCIAL_PROFILES } from "./aboutLinks";
+import { brandFill, MAIL_ADDRESS, openContact, PHONE_ADDRESS, SOCIAL_PROFILES } from "./aboutLinks";
 
 const SITE = REFERENCE_SITE_NAME.toLocaleUpperCase("pt-BR");
 
@@ -61,11 +61,14 @@ export function AboutScreen() {
               role="button"
               aria-label={profile.name}
               onPress={() => openContact(profile.url)}
-              style={({ pressed }) => ({ backgroundColor: profile.color, opacity: pressed ? 0.8 : 1 })}
-              className="items-center rounded-xl py-3"
             >
-              {/* Large bold type keeps white readable on every brand colour. */}
-              <Text className="text-xl font-bold text-white">{profile.label}</Text>
+              {({ pressed }) => (
+                // The brand colour is drawn inside, where the styling layer leaves the pressed state alone.
+                <View style={brandFill(profile.color, pressed)} className="items-center rounded-xl py-3">
+                  {/* Large bold type keeps white readable on every brand colour. */}
+                  <Text className="text-xl font-bold text-white">{profile.label}</Text>
+                </View>
+              )}
             </Pressable>
           ))}
         </Card>

@@ -19,6 +19,11 @@ export const SOCIAL_PROFILES: readonly SocialProfile[] = [
   { label: "f Facebook", name: "Facebook", color: "#1877F2", url: DEVELOPER_CONTACTS.profiles.facebook },
 ];
 
+/** A brand button's fill: its colour, dimmed to 80 % while the finger is on it. */
+export function brandFill(color: string, isPressed: boolean): { backgroundColor: string; opacity: number } {
+  return { backgroundColor: color, opacity: isPressed ? 0.8 : 1 };
+}
+
 /**
  * A light tap, then the address goes to the app that handles it. With no mail app or dialler
  * the press simply does nothing: there is nothing the user could do about it here.

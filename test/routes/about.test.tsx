@@ -2,7 +2,8 @@ import "@/test/routeTimeout";
 
 import * as Haptics from "expo-haptics";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { Linking } from "react-native";
+import { Linking, StyleSheet } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { VERSION_HISTORY } from "@/content/versionHistory";
 
@@ -53,6 +54,16 @@ describe("About", () => {
     for (const change of VERSION_HISTORY.flatMap((release) => release.changes)) {
       expect(screen.getByText(`• ${change}`)).toBeTruthy();
     }
+  });
+
+  it.each([
+    ["Instagram", "#E1306C"],
+    ["YouTube", "#FF0000"],
+    ["Facebook", "#1877F2"],
+  ])("draws %s on its brand colour %s", async (name, color) => {
+    await renderAbout();
+    const fill = screen.getByRole("button", { name }).children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(fill.props.style)).toMatchObject({ backgroundColor: color, opacity: 1 });
   });
 
   it.each([
