@@ -9,6 +9,7 @@ import type { BiblicalText } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
 import { goBack } from "@/navigation/goBack";
 import { useRouteParams } from "@/navigation/routeParams";
+import { useAnnouncedChange } from "@/platform/announcement";
 import { useArrowKeys } from "@/platform/keyboardKeys";
 import { SwipeArea } from "@/platform/SwipeArea";
 import { useColors } from "@/theme/ThemeProvider";
@@ -42,6 +43,7 @@ export function PresentationModeScreen() {
   const next = () => step(1);
   // The keys and swipes do what the row's buttons do, where the row is shown.
   useArrowKeys({ onLeft: previous, onRight: next, isActive: isFocused && isQuestionView });
+  useAnnouncedChange(question ? row.counter : undefined);
 
   if (!themes || !texts) {
     return (

@@ -1,6 +1,7 @@
 import "@/test/routeTimeout";
 
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { AccessibilityInfo } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
@@ -78,9 +79,17 @@ describe("presentation mode", () => {
     expectQuestion(FUTURO[3]!, "4 de 5");
   });
 
-  it("announces the counter as it changes", async () => {
+  it("announces the counter as it changes, and only then", async () => {
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
     await present("futuro");
     expect(screen.getByText("1 de 5").props["aria-live"]).toBe("polite");
+    expect(announce).not.toHaveBeenCalled();
+    press("Próximo");
+    expect(announce).toHaveBeenLastCalledWith("2 de 5");
+    press("Salmos 37:10, 11");
+    press("Voltar");
+    press("Anterior");
+    expect(announce.mock.calls).toEqual([["2 de 5"], ["1 de 5"]]);
   });
 
   it("shows a reference's passage in place and returns to the same question", async () => {
