@@ -166,3 +166,74 @@ test("the verse search lists hits as typed, opens one and comes back to the same
     },
     SEEN,
   ));
+
+/** What has keyboard focus: its accessible name (label, else text). */
+const focusedName = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return !element || element === document.body ? null : (element.getAttribute("aria-label") ?? element.textContent);
+  });
+
+/** Presses Tab until the focused element is named `name`; fails after `limit` presses. */
+async function tabTo(page, name, { limit = 40, key = "Tab" } = {}) {
+  for (let presses = 0; presses < limit; presses += 1) {
+    if ((await focusedName(page)) === name) return;
+    await page.keyboard.press(key);
+  }
+  assert.fail(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focusedName(page))}`);
+}
+
+test("the keyboard alone reaches every button of About, in reading order", () =>
+  onPage(
+    browser,
+    "/about",
+    async (page) => {
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      await tabTo(page, "Enviar Email");
+      for (const name of ["Ligar (11) 90000-0000", "Instagram", "YouTube", "Facebook"]) {
+        await page.keyboard.press("Tab");
+        await eventually(() => focusedName(page), name);
+      }
+    },
+    SEEN,
+  ));
+
+test("the keyboard alone steps a presentation, opens a passage and comes back to its reference", () =>
+  onPage(
+    browser,
+    "/presentation-mode?sermonId=futuro",
+    async (page) => {
+      await counter(page, "1 de 5");
+      await tabTo(page, "Próximo");
+      await page.keyboard.press("Enter");
+      await counter(page, "2 de 5");
+      await tabTo(page, "Salmos 46:9", { key: "Shift+Tab" });
+      await page.keyboard.press("Enter");
+      await visible(page.getByRole("heading", { name: "Salmos 46:9" }));
+      await eventually(() => focusedName(page), "Voltar");
+      await page.keyboard.press("Enter");
+      await counter(page, "2 de 5");
+      await eventually(() => focusedName(page), "Salmos 46:9");
+    },
+    SEEN,
+  ));
+
+test("the keyboard alone searches, opens a hit and comes back to it", () =>
+  onPage(
+    browser,
+    "/bible-search-screen",
+    async (page) => {
+      await visible(page.getByRole("heading", { name: "Buscar Versículos" }));
+      await tabTo(page, "Buscar versículos");
+      await page.keyboard.type("Salmos 37");
+      await eventually(() => hits(page).count(), 2);
+      await tabTo(page, "Salmos 37:29");
+      await page.keyboard.press("Enter");
+      await page.waitForURL(/\/biblical-verse\?/);
+      await tabTo(page, "Voltar");
+      await page.keyboard.press("Enter");
+      await page.waitForURL(/\/bible-search-screen$/);
+      await eventually(() => focusedName(page), "Salmos 37:29");
+    },
+    SEEN,
+  ));

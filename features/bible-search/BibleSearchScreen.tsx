@@ -1,19 +1,23 @@
-import { router } from "expo-router";
-import { useState } from "react";
-import { Pressable, ScrollView, Text, TextInput, View } from "react-native";
+import { router, useFocusEffect } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { HighlightedText } from "@/components/HighlightedText";
 import { IconSymbol } from "@/components/IconSymbol";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { SearchField } from "@/components/SearchField";
 import type { BiblicalSearchResult } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, useLazyContent } from "@/content/lazyContent";
 import { goBack } from "@/navigation/goBack";
 import { hrefs } from "@/navigation/hrefs";
+import { focusById } from "@/platform/focus";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { useColors } from "@/theme/ThemeProvider";
 
 const PREVIEW_LENGTH = 100;
+
+const hitCardId = (key: string) => `verse-hit-${key}`;
 
 export function BibleSearchScreen() {
   const [query, setQuery] = useState("");
@@ -23,9 +27,19 @@ export function BibleSearchScreen() {
   // Worked out on every keystroke; the passages are few and already folded once.
   const hits = texts && !isBlank ? texts.searchBiblicalTexts(query, PREVIEW_LENGTH) : [];
 
+  // The card a passage was opened from; coming back, keyboard focus returns to it.
+  const openedCard = useRef<string | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      if (openedCard.current) focusById(openedCard.current);
+    }, []),
+  );
+
   const open = (hit: BiblicalSearchResult) => {
     const passage = texts?.getBiblicalText(hit.key);
-    if (passage) router.push(hrefs.biblicalVerse({ reference: passage.reference, fullText: passage.fullText }));
+    if (!passage) return;
+    openedCard.current = hitCardId(hit.key);
+    router.push(hrefs.biblicalVerse({ reference: passage.reference, fullText: passage.fullText }));
   };
 
   return (
@@ -45,19 +59,15 @@ export function BibleSearchScreen() {
             Buscar Versículos
           </Text>
         </View>
-        <View className="px-4 pb-3">
-          <TextInput
-            aria-label="Buscar versículos"
-            placeholder="Procure por livro, capítulo ou texto..."
-            placeholderTextColor={colors.muted}
-            value={query}
-            onChangeText={setQuery}
-            autoCorrect={false}
-            autoCapitalize="none"
-            enterKeyHint="search"
-            className="w-full rounded-xl border border-border bg-surface px-4 py-3 text-base text-foreground"
-          />
-        </View>
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          glyph="🔍"
+          placeholder="Procure por livro, capítulo ou texto..."
+          label="Buscar versículos"
+          clearLabel="Limpar busca"
+          edge="bottom"
+        />
         {isBlank ? (
           <View className="flex-1 items-center justify-center gap-3 px-6">
             <IconSymbol name="magnifyingglass" size={56} color={colors.muted} />
@@ -89,6 +99,7 @@ export function BibleSearchScreen() {
 function HitCard({ hit, query, onPress }: { hit: BiblicalSearchResult; query: string; onPress: () => void }) {
   return (
     <Pressable
+      id={hitCardId(hit.key)}
       role="button"
       aria-label={hit.reference}
       onPress={onPress}

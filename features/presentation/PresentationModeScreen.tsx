@@ -1,5 +1,5 @@
 import { useIsFocused } from "expo-router/react-navigation";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { IconSymbol } from "@/components/IconSymbol";
@@ -10,12 +10,16 @@ import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content
 import { goBack } from "@/navigation/goBack";
 import { useRouteParams } from "@/navigation/routeParams";
 import { useAnnouncedChange } from "@/platform/announcement";
+import { focusById } from "@/platform/focus";
 import { useArrowKeys } from "@/platform/keyboardKeys";
 import { SwipeArea } from "@/platform/SwipeArea";
 import { useColors } from "@/theme/ThemeProvider";
 
 import { stepped, stepRow } from "./presentationSteps";
 import { StepButton } from "./StepButton";
+
+const VERSE_BACK_ID = "presentation-verse-back";
+const referenceButtonId = (at: number) => `presentation-reference-${at}`;
 
 export function PresentationModeScreen() {
   const { sermonId } = useRouteParams("sermonId");
@@ -44,6 +48,17 @@ export function PresentationModeScreen() {
   // The keys and swipes do what the row's buttons do, where the row is shown.
   useArrowKeys({ onLeft: previous, onRight: next, isActive: isFocused && isQuestionView });
   useAnnouncedChange(question ? row.counter : undefined);
+
+  // Keyboard focus follows the view: into the passage, and back to the reference it came from.
+  const openedReference = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (isVerseShown) {
+      focusById(VERSE_BACK_ID);
+    } else if (openedReference.current !== undefined) {
+      focusById(referenceButtonId(openedReference.current));
+      openedReference.current = undefined;
+    }
+  }, [isVerseShown]);
 
   if (!themes || !texts) {
     return (
@@ -75,6 +90,7 @@ export function PresentationModeScreen() {
     return (
       <ScreenContainer>
         <Pressable
+          id={VERSE_BACK_ID}
           role="button"
           aria-label="Voltar"
           onPress={() => setVerseShown(false)}
@@ -95,9 +111,10 @@ export function PresentationModeScreen() {
   }
 
   // Exact lookup of the written reference: a piece the table lacks opens nothing.
-  const openReference = (piece: string) => {
+  const openReference = (piece: string, at: number) => {
     const passage = texts.getBiblicalText(texts.normalizeReferenceKey(piece));
     if (!passage) return;
+    openedReference.current = at;
     setHeldVerse({ reference: passage.reference, fullText: passage.fullText });
     setVerseShown(true);
   };
@@ -113,9 +130,10 @@ export function PresentationModeScreen() {
             {themes.splitReferences(question.biblicalReference).map((piece, at) => (
               <Pressable
                 key={at}
+                id={referenceButtonId(at)}
                 role="button"
                 aria-label={piece}
-                onPress={() => openReference(piece)}
+                onPress={() => openReference(piece, at)}
                 className="w-full items-center rounded-xl bg-primary px-4 py-4 active:opacity-80"
               >
                 <Text className="text-center text-xl font-bold text-background">{piece}</Text>
