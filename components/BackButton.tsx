@@ -1,8 +1,11 @@
+import { router } from "expo-router";
 import { Pressable, Text } from "react-native";
 
-import { goBack } from "@/navigation/goBack";
+import { hrefs } from "@/navigation/hrefs";
 
 /** Back to the screen beneath; opened straight by address, that is the tab group. */
+export const goBack = () => (router.canGoBack() ? router.back() : router.replace(hrefs.home()));
+
 export function BackButton() {
   return (
     <Pressable role="button" aria-label="Voltar" onPress={goBack} hitSlop={8} className="self-start py-2">

@@ -7,7 +7,7 @@ import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import type { BiblicalText } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
-import { goBack } from "@/navigation/goBack";
+import { goBack } from "@/components/BackButton";
 import { useRouteParams } from "@/navigation/routeParams";
 import { useAnnouncedChange } from "@/platform/announcement";
 import { focusById } from "@/platform/focus";
