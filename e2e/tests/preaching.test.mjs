@@ -169,7 +169,7 @@ test("until the themes and passages arrive the screens show a loading state, nev
         await route.continue();
       });
       await page.goto(`${BASE_URL}/sermon-detail?title=Deus&imageKey=deus`);
-      await visible(page.getByRole("progressbar", { name: "Carregando tema" }));
+      await visible(page.getByRole("progressbar", { name: "Carregando" }));
       assert.equal(await page.getByRole("heading", { level: 2 }).count(), 0);
       release();
       await visible(page.getByRole("heading", { name: "Deus", level: 2 }));

@@ -1,8 +1,9 @@
 import { router } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from "react-native";
+import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
+import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TopBar } from "@/components/TopBar";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
@@ -103,9 +104,7 @@ export function SermonDetailScreen() {
           </View>
         </ScrollView>
       ) : (
-        <View className="flex-1 items-center justify-center">
-          <ActivityIndicator aria-label="Carregando tema" />
-        </View>
+        <LoadingIndicator />
       )}
       {imageKey !== WITHOUT_BOTTOM_BAR ? (
         <View className="gap-3 border-t border-border px-5 py-4">

@@ -2,10 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ListRow } from "@/components/ListRow";
-import { announce } from "@/platform/announce";
+import { useAnnouncedChange } from "@/platform/announcement";
 
 import { SINGLED_OUT_MS } from "./submenuConfig";
 import type { SubmenuEntry } from "./submenuEntries";
+
+const VISUALLY_HIDDEN = { position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 } as const;
 
 type Props = {
   entries: readonly SubmenuEntry[];
@@ -19,6 +21,8 @@ type Props = {
 export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Props) {
   const list = useRef<ScrollView>(null);
   const [markedId, setMarkedId] = useState<string>();
+  const [announcement, setAnnouncement] = useState<string>();
+  useAnnouncedChange(announcement);
   const isDone = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -28,7 +32,7 @@ export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Pr
     isDone.current = true;
     list.current?.scrollTo({ y, animated: true });
     setMarkedId(entry.id);
-    announce(`Link encontrado: ${entry.title}`);
+    setAnnouncement(`Link encontrado: ${entry.title}`);
     timer.current = setTimeout(() => setMarkedId(undefined), SINGLED_OUT_MS);
   };
 
@@ -60,6 +64,10 @@ export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Pr
         </View>
       ))}
       {footer}
+      {/* Read out by screen readers, drawn for no one. */}
+      <Text aria-live="polite" style={VISUALLY_HIDDEN}>
+        {announcement}
+      </Text>
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Text } from "react-native";
+import { Text } from "react-native";
 
+import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 
 export function MenuNotFound() {
@@ -12,8 +13,8 @@ export function MenuNotFound() {
 
 export function MenuLoading() {
   return (
-    <ScreenContainer className="items-center justify-center">
-      <ActivityIndicator aria-label="Carregando menu" />
+    <ScreenContainer>
+      <LoadingIndicator />
     </ScreenContainer>
   );
 }

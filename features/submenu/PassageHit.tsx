@@ -1,13 +1,11 @@
-import { Text } from "react-native";
+import { HighlightedText } from "@/components/HighlightedText";
 
-/** A passage search hit: its reference, then the start of its text. */
-export function PassageHit({ reference, preview }: { reference: string; preview: string }) {
+/** A passage search hit: its reference, then the start of its text, the matches in bold. */
+export function PassageHit({ reference, preview, query }: { reference: string; preview: string; query: string }) {
   return (
     <>
-      <Text className="text-base font-semibold text-primary">{reference}</Text>
-      <Text numberOfLines={2} className="text-sm text-muted">
-        {preview}
-      </Text>
+      <HighlightedText text={reference} query={query} className="text-base font-semibold text-primary" />
+      <HighlightedText text={preview} query={query} numberOfLines={2} className="text-sm text-muted" />
     </>
   );
 }

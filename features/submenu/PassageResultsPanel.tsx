@@ -8,6 +8,8 @@ import { resultCount } from "./submenuEntries";
 
 type PanelProps = {
   hits: readonly BiblicalSearchResult[];
+  /** The query the hits were found for. */
+  query: string;
   onClose: () => void;
   onOpen: (hit: BiblicalSearchResult) => void;
 };
@@ -16,7 +18,7 @@ type PanelProps = {
  * Drawn over the top of the list, at most three quarters of its height, scrolling on its own.
  * A short query matches nearly every passage: only the hits in sight are drawn at first.
  */
-export function PassageResultsPanel({ hits, onClose, onOpen }: PanelProps) {
+export function PassageResultsPanel({ hits, query, onClose, onOpen }: PanelProps) {
   return (
     <View
       role="region"
@@ -35,7 +37,7 @@ export function PassageResultsPanel({ hits, onClose, onOpen }: PanelProps) {
       <FlatList
         data={hits}
         keyExtractor={(hit) => hit.key}
-        renderItem={({ item }) => <HitButton hit={item} onOpen={onOpen} />}
+        renderItem={({ item }) => <HitButton hit={item} query={query} onOpen={onOpen} />}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={5}
@@ -46,12 +48,14 @@ export function PassageResultsPanel({ hits, onClose, onOpen }: PanelProps) {
   );
 }
 
-// Hits are the same records from one keystroke to the next, so the rows that stay are not redrawn.
+// Hits are the same records from one keystroke to the next; a row is drawn again only for its new marks.
 const HitButton = memo(function HitButton({
   hit,
+  query,
   onOpen,
 }: {
   hit: BiblicalSearchResult;
+  query: string;
   onOpen: (hit: BiblicalSearchResult) => void;
 }) {
   return (
@@ -61,7 +65,7 @@ const HitButton = memo(function HitButton({
       onPress={() => onOpen(hit)}
       className="gap-1 rounded-xl border border-border bg-surface px-4 py-3 active:opacity-80"
     >
-      <PassageHit reference={hit.reference} preview={hit.preview} />
+      <PassageHit reference={hit.reference} preview={hit.preview} query={query} />
     </Pressable>
   );
 });

@@ -114,7 +114,7 @@ function PassageSearch({ children }: { children: ReactNode }) {
       <View className="flex-1">
         {children}
         {isPanelShown && hasQuery && hits.length > 0 ? (
-          <PassageResultsPanel hits={hits} onClose={() => setPanelShown(false)} onOpen={openHit} />
+          <PassageResultsPanel hits={hits} query={query} onClose={() => setPanelShown(false)} onOpen={openHit} />
         ) : null}
       </View>
     </>

@@ -18,7 +18,7 @@ describe("route table", () => {
 
   it.each([
     ["/history", "Histórico", []],
-    ["/about", "Sobre", []],
+    ["/about", "Sardovo", ["Versão 3.6.0"]],
     ["/settings", "Configurações", []],
     ["/submenu?menuId=utilities", "Utilitários", ["Transcrever áudio em texto"]],
     ["/my-links", "Meus Links", []],
@@ -28,8 +28,8 @@ describe("route table", () => {
       ["Deus tem um nome?", "Salmos 83:18"],
     ],
     ["/biblical-verse?reference=Jo%C3%A3o%203%3A16&fullText=16%20Porque", "João 3:16", ["16 Porque"]],
-    ["/presentation-mode?sermonId=morte", "Modo Apresentação", ["sermonId: morte"]],
-    ["/bible-search-screen", "Buscar Versículos", []],
+    ["/presentation-mode?sermonId=morte", "O que acontece quando morremos?", ["1 de 4"]],
+    ["/bible-search-screen", "Buscar Versículos", ["Digite para buscar versículos bíblicos"]],
     // a repeated parameter reads as its first value
     ["/submenu?menuId=utilities&menuId=refsite-life", "Utilitários", []],
   ])("opens %s by its address with its parameters", async (url, title, shown) => {
