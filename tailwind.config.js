@@ -3,7 +3,7 @@ const token = (name) => `var(--color-${name})`;
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {
-  content: ["./routes/**/*.{ts,tsx}", "./components/**/*.{ts,tsx}"],
+  content: ["./routes/**/*.{ts,tsx}", "./components/**/*.{ts,tsx}", "./features/**/*.{ts,tsx}"],
   darkMode: "class",
   presets: [require("nativewind/preset")],
   theme: {

@@ -1,0 +1,38 @@
+import { ScrollView, useWindowDimensions } from "react-native";
+
+import { ActionButton } from "@/components/ActionButton";
+import type { CustomFolder } from "@/stores/useCustomLinks";
+
+import { FolderChoice } from "./FolderChoice";
+import { Sheet } from "./Sheet";
+
+type Props = {
+  visible: boolean;
+  folders: readonly CustomFolder[];
+  onClose: () => void;
+  /** A folder's id, or undefined for the root. */
+  onChoose: (folderId: string | undefined) => void;
+};
+
+// Room the heading and "Cancelar" take, so the whole sheet stays within 80% of the screen.
+const SHEET_CHROME = 170;
+
+export function MoveLinkSheet({ visible, folders, onClose, onChoose }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <Sheet visible={visible} title="Mover Link Para" onClose={onClose}>
+      <ScrollView style={{ maxHeight: Math.max(height * 0.8 - SHEET_CHROME, 120) }} contentContainerClassName="gap-2">
+        <FolderChoice label="📌 Sem Pasta" onPress={() => onChoose(undefined)} />
+        {folders.map((folder, index) => (
+          <FolderChoice
+            // stored ids are not guaranteed unique
+            key={`${index}-${folder.id}`}
+            label={`${folder.icon} ${folder.title}`}
+            onPress={() => onChoose(folder.id)}
+          />
+        ))}
+      </ScrollView>
+      <ActionButton label="Cancelar" onPress={onClose} />
+    </Sheet>
+  );
+}
