@@ -7,6 +7,6 @@ module.exports = defineConfig([
   // Formatting is Prettier's alone (`npm run format`); the linter keeps to correctness.
   prettierConfig,
   {
-    ignores: ["dist/*", "dist-native/*", "node_modules/*"],
+    ignores: ["dist/*", "dist-native/*", "dist-bench/*", "node_modules/*"],
   },
 ]);

@@ -1,8 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
+import createIconSet from "@expo/vector-icons/createIconSet";
 import type { OpaqueColorValue, StyleProp, TextStyle } from "react-native";
 
-type GlyphName = ComponentProps<typeof MaterialIcons>["name"];
+import { ICON_GLYPHS, type GlyphName } from "./iconGlyphs";
+
+// Material Icons' glyphs from a font cut down to the ones the app draws.
+const AppIcons = createIconSet(ICON_GLYPHS, "SardovoIcons", require("@/assets/fonts/SardovoIcons.ttf"));
 
 // SF Symbols names (used across the app) mapped to the Material Icons glyphs drawn on every platform.
 const MAPPING = {
@@ -25,5 +27,5 @@ export function IconSymbol({
   color: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
 }) {
-  return <MaterialIcons name={MAPPING[name]} size={size} color={color} style={style} />;
+  return <AppIcons name={MAPPING[name]} size={size} color={color} style={style} />;
 }

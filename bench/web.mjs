@@ -1,0 +1,247 @@
+// Browser benchmark: `npm run bench:web`. Not a test: it measures the web export (and the phone
+// bundles) against the floor, the smallest app on the same stack (bench/floor), interleaving
+// the two so that machine noise falls on both, prints one table and a line per budget, and
+// exits non-zero when a budget is missed.
+import { spawnSync } from "node:child_process";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+
+import { launch } from "../e2e/browser.mjs";
+import { serve } from "../e2e/server.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const out = join(root, "dist-bench");
+const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
+const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+const KEYSTROKES = 20;
+const VIEWPORT = { width: 390, height: 844 };
+const SEEN = { tutorial_seen: "true" };
+
+const APPS = {
+  app: { dir: root, firstText: "Sardovo" },
+  floor: { dir: join(root, "bench", "floor"), firstText: "Início" },
+};
+
+function exportApp(dir, platforms, outputDir) {
+  const args = ["expo", "export", ...platforms.flatMap((platform) => ["-p", platform]), "--output-dir", outputDir];
+  const run = spawnSync("npx", [...args, "--clear"], { cwd: dir, env, stdio: ["ignore", "ignore", "inherit"] });
+  if (run.status !== 0) throw new Error(`export failed in ${dir}`);
+}
+
+const filesUnder = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+// Notes the moment a text first shows, from the page's own clock (0 = navigation start).
+function watchFirstText(text) {
+  const check = () => {
+    if (window.__firstTextAt === undefined && document.body?.innerText.includes(text)) {
+      window.__firstTextAt = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** One cold load: a fresh context (empty cache), timed to the first text of Home. */
+async function coldLoad(browser, name, base, dist) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR" });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(SEEN));
+  await context.addInitScript(watchFirstText, APPS[name].firstText);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 60_000 });
+  const { firstTextAt, scripts } = await page.evaluate(() => ({
+    firstTextAt: window.__firstTextAt,
+    scripts: performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.endsWith(".js") && entry.startTime < window.__firstTextAt)
+      .map((entry) => new URL(entry.name).pathname),
+  }));
+  const startupJs = scripts.reduce((sum, path) => sum + gzipSize(join(dist, decodeURIComponent(path))), 0);
+  const session = await context.newCDPSession(page);
+  await session.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await session.send("Runtime.getHeapUsage");
+  await context.close();
+  return { firstTextAt, startupJs, heap: usedSize };
+}
+
+// Times each keystroke from its event until the next frame has been drawn: a message posted
+// from that frame's animation callback runs once its style, layout and paint are done.
+function watchKeystrokes() {
+  window.__keystrokes = [];
+  document.addEventListener(
+    "keydown",
+    (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__keystrokes.push(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    },
+    true,
+  );
+}
+
+async function keystrokes(browser, base, { path, field }, throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR" });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(SEEN));
+  await context.addInitScript(watchKeystrokes);
+  const page = await context.newPage();
+  await page.goto(base + path);
+  const input = page.getByRole("textbox", { name: field });
+  try {
+    await input.waitFor({ state: "visible", timeout: 30_000 });
+  } catch {
+    // a screen without its field cannot be measured, which misses the budget
+    await context.close();
+    return { median: Infinity, worst: Infinity };
+  }
+  await input.focus();
+  const session = await context.newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  // Words that switch the screen into results and back out, as a user types and deletes.
+  const keys = [
+    ..."deus",
+    "Backspace",
+    "Backspace",
+    "Backspace",
+    "Backspace",
+    ..."amor",
+    ..." a",
+    "Backspace",
+    "Backspace",
+    ..."luz",
+    "Backspace",
+    "Backspace",
+  ].slice(0, KEYSTROKES);
+  for (const key of keys) {
+    const before = await page.evaluate(() => window.__keystrokes.length);
+    if (key.length === 1) await page.keyboard.type(key);
+    else await page.keyboard.press(key);
+    await page.waitForFunction((count) => window.__keystrokes.length > count, before);
+  }
+  const samples = await page.evaluate(() => window.__keystrokes);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await context.close();
+  return { median: median(samples), worst: Math.max(...samples) };
+}
+
+const hermesBytes = (dir, platform) =>
+  filesUnder(join(dir, "_expo", "static", "js", platform))
+    .filter((file) => file.endsWith(".hbc"))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+
+async function main() {
+  const dists = { app: join(out, "app"), floor: join(out, "floor") };
+  const native = { app: join(out, "app-native"), floor: join(out, "floor-native") };
+  if (!process.env.BENCH_SKIP_EXPORT) {
+    for (const name of Object.keys(APPS)) {
+      exportApp(APPS[name].dir, ["web"], dists[name]);
+      exportApp(APPS[name].dir, ["android", "ios"], native[name]);
+    }
+  }
+
+  const servers = { app: await serve(dists.app), floor: await serve(dists.floor) };
+  const bases = Object.fromEntries(
+    Object.entries(servers).map(([name, server]) => [name, `http://127.0.0.1:${server.address().port}`]),
+  );
+  const browser = await launch();
+  const loads = { app: [], floor: [] };
+  try {
+    for (let round = 0; round < LOADS; round++) {
+      for (const name of round % 2 === 0 ? ["app", "floor"] : ["floor", "app"]) {
+        loads[name].push(await coldLoad(browser, name, bases[name], dists[name]));
+      }
+    }
+    const inputs = {};
+    for (const [label, target] of [
+      ["Home search", { path: "/", field: "Buscar links" }],
+      ["passage search", { path: "/submenu?menuId=refsite-preaching", field: "Buscar versículos" }],
+    ]) {
+      for (const throttle of [1, 4]) {
+        inputs[`${label}, CPU ${throttle}×`] = await keystrokes(browser, bases.app, target, throttle);
+      }
+    }
+
+    const wholeJs = (dist) =>
+      filesUnder(join(dist, "_expo", "static", "js", "web"))
+        .filter((file) => file.endsWith(".js"))
+        .reduce((sum, file) => sum + gzipSize(file), 0);
+    const figure = (name, read) => median(loads[name].map(read));
+    const start = {
+      app: figure("app", (load) => load.firstTextAt),
+      floor: figure("floor", (load) => load.firstTextAt),
+    };
+    const heap = { app: figure("app", (load) => load.heap), floor: figure("floor", (load) => load.heap) };
+    const startupJs = figure("app", (load) => load.startupJs);
+    const hermes = Object.fromEntries(
+      ["android", "ios"].map((platform) => [
+        platform,
+        { app: hermesBytes(native.app, platform), floor: hermesBytes(native.floor, platform) },
+      ]),
+    );
+
+    const rows = [
+      ["start-up JavaScript (gzip)", kib(startupJs), kib(figure("floor", (load) => load.startupJs)), ""],
+      ["whole app JavaScript (gzip)", kib(wholeJs(dists.app)), kib(wholeJs(dists.floor)), ""],
+      [`cold start, median of ${LOADS}`, ms(start.app), ms(start.floor), (start.app / start.floor).toFixed(2)],
+      ["JS heap after start-up", mb(heap.app), mb(heap.floor), (heap.app / heap.floor).toFixed(2)],
+      ...Object.entries(inputs).map(([label, { median: mid, worst }]) => [
+        `keystroke to next frame: ${label}`,
+        `${ms(mid)} (worst ${ms(worst)})`,
+        "",
+        "",
+      ]),
+      ...Object.entries(hermes).map(([platform, size]) => [
+        `Hermes bundle, ${platform}`,
+        mb(size.app),
+        mb(size.floor),
+        (size.app / size.floor).toFixed(2),
+      ]),
+    ];
+    console.log(`\n| measure | Sardovo | floor | ratio |\n|---|---|---|---|`);
+    for (const row of rows) console.log(`| ${row.join(" | ")} |`);
+    console.log("");
+
+    const budgets = [
+      ["start-up JavaScript", startupJs / 1024, 350, "KiB"],
+      ["cold start / floor", start.app / start.floor, 1.25, "×"],
+      ["heap / floor", heap.app / heap.floor, 1.5, "×"],
+      ...Object.entries(inputs).flatMap(([label, { median: mid, worst }]) => [
+        [`${label} median`, mid, label.endsWith("4×") ? 50 : 16, "ms"],
+        [`${label} worst`, worst, 100, "ms"],
+      ]),
+      ...Object.entries(hermes).map(([platform, size]) => [
+        `Hermes ${platform} / floor`,
+        size.app / size.floor,
+        1.5,
+        "×",
+      ]),
+    ];
+    let missed = 0;
+    for (const [label, value, goal, unit] of budgets) {
+      const holds = value <= goal;
+      if (!holds) missed++;
+      console.log(`${holds ? "ok  " : "MISS"} ${label}: ${value.toFixed(2)} ${unit} (goal ≤ ${goal} ${unit})`);
+    }
+    process.exitCode = missed > 0 ? 1 : 0;
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) server.close();
+  }
+}
+
+await main();
