@@ -152,6 +152,7 @@ async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
   if (pairs.length === 0) return;
   await inKeyQueue(PERSONAL_KEYS, async () => {
     const [links, folders] = await readPersonalKeys();
+    const earlierCopy = await undoCopy.read();
     await undoCopy.save(backupText(snapshot(links, folders)));
     const aside: [string, string][] = [];
     for (const [key, stored] of [
@@ -161,7 +162,13 @@ async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
       const replaced = pairs.some(([written]) => written === key);
       if (replaced && stored !== null && exportedListIsDamaged(stored)) aside.push([unreadableKey(key), stored]);
     }
-    await keyValue.writeMany([...aside, ...pairs]);
+    try {
+      await keyValue.writeMany([...aside, ...pairs]);
+    } catch (error) {
+      // Nothing was replaced, so the undo goes back to what it undid before, if anything.
+      await (earlierCopy === null ? undoCopy.remove() : undoCopy.save(earlierCopy)).catch(() => {});
+      throw error;
+    }
   });
 }
 

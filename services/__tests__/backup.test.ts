@@ -267,6 +267,22 @@ describe("undoing an import", () => {
     expect(await hasImportUndo()).toBe(false);
   });
 
+  it("keeps the earlier undo when an import's write fails", async () => {
+    await seedStorage({ [CUSTOM_LINKS_KEY]: LINKS });
+    failNextWrite();
+    pickText(backupOf({ customLinks: [link] }));
+    await expect(importLinks()).rejects.toThrow();
+    expect(await hasImportUndo()).toBe(false);
+
+    pickText(backupOf({ customLinks: [link] }));
+    await importLinks();
+    const earlier = undoCopyText();
+    failNextWrite();
+    pickText(backupOf({ customLinks: [older] }));
+    await expect(importLinks()).rejects.toThrow();
+    expect(undoCopyText()).toBe(earlier);
+  });
+
   it("makes no copy for an import that replaces nothing", async () => {
     pickText(backupOf({ customLinks: [] }));
     await importLinks();
