@@ -5,23 +5,31 @@ import { readdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { startBackend } from "./backend.mjs";
 import { serve } from "./server.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = join(root, "dist");
 const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
 
+// The static server forwards the backend's paths, so the build is given this server's own origin
+// as its backend: it must listen before the export. E2E_PORT fixes the port (for E2E_SKIP_EXPORT).
+const backend = await startBackend(root);
+const server = await serve(dist, Number(process.env.E2E_PORT ?? 0), { backend: backend.url });
+const { port } = server.address();
+
 if (!process.env.E2E_SKIP_EXPORT) {
   const exported = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist", "--clear"], {
     cwd: root,
-    env,
+    env: { ...env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}` },
     stdio: "inherit",
   });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  if (exported.status !== 0) {
+    server.close();
+    await backend.stop();
+    process.exit(exported.status ?? 1);
+  }
 }
-
-const server = await serve(dist);
-const { port } = server.address();
 const tests = readdirSync(join(root, "e2e", "tests"))
   .filter((name) => name.endsWith(".test.mjs"))
   .map((name) => join("e2e", "tests", name));
@@ -34,4 +42,5 @@ const run = spawn(process.execPath, ["--test", "--test-concurrency=1", ...tests]
 });
 const [code] = await once(run, "exit");
 server.close();
+await backend.stop();
 process.exit(code ?? 1);

@@ -2,7 +2,7 @@
 // so every app address (deep links included) loads the app.
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
-import { createServer } from "node:http";
+import { createServer, request as forwardRequest } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 
 const TYPES = {
@@ -27,10 +27,29 @@ async function fileFor(root, pathname) {
   return null;
 }
 
-export function serve(root, port = 0) {
+// The backend's paths, so the web build reaches it on its own origin and its cookie is first-party.
+const BACKEND_PATHS = /^\/(api\/|app-auth(\/|$))/;
+
+function forward(backend, { pathname, search }, req, res) {
+  // Only path and query come from the request: the backend's origin stays the backend's.
+  const target = new URL(backend);
+  target.pathname = pathname;
+  target.search = search;
+  const upstream = forwardRequest(target, { method: req.method, headers: req.headers }, (reply) => {
+    res.writeHead(reply.statusCode ?? 502, reply.rawHeaders);
+    reply.pipe(res);
+  });
+  upstream.on("error", () => res.writeHead(502).end());
+  req.pipe(upstream);
+}
+
+/** `backend`: base address that `/api/...` and `/app-auth...` are forwarded to, when given. */
+export function serve(root, port = 0, { backend } = {}) {
   const server = createServer(async (req, res) => {
     try {
-      const { pathname } = new URL(req.url ?? "/", "http://127.0.0.1");
+      const address = new URL(req.url ?? "/", "http://127.0.0.1");
+      const { pathname } = address;
+      if (backend && BACKEND_PATHS.test(pathname)) return forward(backend, address, req, res);
       const file = (await fileFor(root, pathname)) ?? join(root, "index.html");
       res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
       createReadStream(file).pipe(res);

@@ -1,20 +1,80 @@
-import { Text, View } from "react-native";
+import { router } from "expo-router";
+import * as Linking from "expo-linking";
+import { useEffect, useState } from "react";
+import { ActivityIndicator, Text } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
+import { handleCallback, type CallbackEffects } from "./callbackFlow";
+import { exchangeOAuthCode } from "@/account/api";
+import { setSessionToken, setUserInfo } from "@/account/sessionStore";
 import { ThemedView } from "@/components/ThemedView";
+import { hrefs } from "@/navigation/hrefs";
 import { useRouteParams } from "@/navigation/routeParams";
+import { dropAddressParameter } from "@/platform/addressBar";
+import { useColors } from "@/theme/ThemeProvider";
 
-// Sign-in return address. Never echo what came in: the code and token are credentials.
+const REDIRECT_DELAY_MS = 1000;
+
+const EFFECTS: CallbackEffects = {
+  setSessionToken,
+  setUserInfo,
+  exchangeOAuthCode,
+  launchLink: () => Linking.getInitialURL(),
+  dropAddressParameter,
+  now: () => new Date(),
+};
+
+type Status = { status: "processing" } | { status: "success" } | { status: "error"; message: string };
+
+/** Where the sign-in portal sends the user back. Never shows what came in: codes and tokens are credentials. */
 export function OAuthCallback() {
-  const params = useRouteParams("code", "state", "error", "sessionToken", "user");
-  const error = params.error;
+  const { code, state, error, sessionToken, user } = useRouteParams("code", "state", "error", "sessionToken", "user");
+  const [shown, setShown] = useState<Status>({ status: "processing" });
+  const colors = useColors();
+
+  useEffect(() => {
+    void handleCallback({ code, state, error, sessionToken, user }, EFFECTS).then((outcome) => {
+      if (outcome.status === "error") {
+        setShown(outcome);
+        return;
+      }
+      setShown({ status: "success" });
+      // Not cancelled on leaving: a finished sign-in always ends on the tabs.
+      setTimeout(() => {
+        if (outcome.announceRedirect) console.log("[OAuth] Executing redirect...");
+        router.replace(hrefs.tabs());
+      }, REDIRECT_DELAY_MS);
+    });
+  }, [code, state, error, sessionToken, user]);
+
   return (
-    <ThemedView style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24 }}>
-      <View style={{ gap: 8, alignItems: "center" }}>
-        <Text role="heading" className="text-xl font-bold text-foreground">
-          {error ? "Sign-in failed" : "Signing in..."}
-        </Text>
-        {error ? <Text className="text-error">{error}</Text> : null}
-      </View>
-    </ThemedView>
+    <SafeAreaView edges={["top", "right", "bottom", "left"]} style={{ flex: 1 }}>
+      <ThemedView style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 }}>
+        {shown.status === "processing" ? (
+          <>
+            <ActivityIndicator size="large" color={colors.primary} aria-hidden />
+            <Text role="heading" aria-level={1} className="text-base text-foreground">
+              Completing authentication...
+            </Text>
+          </>
+        ) : null}
+        {shown.status === "success" ? (
+          <>
+            <Text role="heading" aria-level={1} className="text-base text-foreground">
+              Authentication successful!
+            </Text>
+            <Text className="text-base text-foreground">Redirecting...</Text>
+          </>
+        ) : null}
+        {shown.status === "error" ? (
+          <>
+            <Text role="heading" aria-level={1} className="text-xl font-bold text-error">
+              Authentication failed
+            </Text>
+            <Text className="text-center text-base text-foreground">{shown.message}</Text>
+          </>
+        ) : null}
+      </ThemedView>
+    </SafeAreaView>
   );
 }

@@ -6,6 +6,7 @@ import { useEffect, useState } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { initialSafeArea } from "./initialSafeArea";
+import { RpcProvider } from "@/account/RpcProvider";
 import { AlertHost } from "@/platform/AlertHost";
 import { GestureRoot } from "@/platform/GestureRoot";
 import { initQuorelRuntime } from "@/platform/runtime";
@@ -23,11 +24,13 @@ export function RootLayout() {
       <SafeAreaProvider initialMetrics={metrics}>
         <GestureRoot>
           {/* The typed RPC provider and its query cache wrap the stack here. */}
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="oauth/callback" />
-          </Stack>
-          <StatusBar style="auto" />
+          <RpcProvider>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="oauth/callback" />
+            </Stack>
+            <StatusBar style="auto" />
+          </RpcProvider>
           <AlertHost />
         </GestureRoot>
       </SafeAreaProvider>

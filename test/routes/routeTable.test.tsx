@@ -46,8 +46,8 @@ describe("route table", () => {
   });
 
   it("never shows the sign-in credentials it is handed", async () => {
-    renderRouter(ROUTES, { initialUrl: "/oauth/callback?code=secret-code&sessionToken=secret-token&state=abc" });
-    expect(await screen.findByText("Signing in...")).toBeTruthy();
+    renderRouter(ROUTES, { initialUrl: "/oauth/callback?code=secret-code" });
+    expect(await screen.findByText("Missing code or state parameter")).toBeTruthy();
     expect(screen.queryByText(/secret/)).toBeNull();
   });
 

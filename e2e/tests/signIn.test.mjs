@@ -1,0 +1,105 @@
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import { after, before, test } from "node:test";
+
+import { BASE_URL, launch, onPage, visible } from "../browser.mjs";
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// The tabs that a finished sign-in leads to show the first-use tutorial otherwise.
+const TUTORIAL_SEEN = { storage: { tutorial_seen: "true" } };
+
+/** The portal's login address as the web build makes it: it returns to the backend's web callback. */
+function loginPath() {
+  const redirectUri = `${BASE_URL}/api/oauth/callback`;
+  const query = new URLSearchParams({
+    appId: "sardovo-app",
+    redirectUri,
+    state: Buffer.from(redirectUri, "utf8").toString("base64"),
+    type: "signIn",
+  });
+  return `/app-auth?${query}`;
+}
+
+test("signs in on the web: portal, backend callback, the app's callback, then the tabs", () =>
+  onPage(
+    browser,
+    loginPath(),
+    async (page) => {
+      await visible(page.getByRole("heading", { name: "Sign in to Sardovo" }));
+      await page.getByRole("button", { name: "Continue" }).click();
+      await visible(page.getByRole("heading", { name: "Authentication successful!" }));
+      await visible(page.getByText("Redirecting..."));
+      const callbackUrl = new URL(page.url());
+      assert.equal(callbackUrl.pathname, "/oauth/callback");
+      assert.equal(callbackUrl.searchParams.has("sessionToken"), false);
+
+      const [cookie] = (await page.context().cookies()).filter(({ name }) => name === "sardovo_session");
+      assert.equal(cookie?.httpOnly, true);
+      // The token lives in the page's memory only, never in the browser's own storage.
+      const stored = await page.evaluate(
+        () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+      );
+      assert.equal(stored.includes(cookie.value), false);
+
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      assert.equal(new URL(page.url()).pathname, "/");
+      assert.equal(page.url().includes(cookie.value), false);
+      // Back does not return to the callback, nor to an address that carried the token.
+      await page.goBack();
+      assert.equal(page.url().includes(cookie.value), false);
+    },
+    TUTORIAL_SEEN,
+  ));
+
+test("shows the portal's own error when the sign-in is cancelled", () =>
+  onPage(
+    browser,
+    loginPath(),
+    async (page) => {
+      await page.getByRole("button", { name: "Cancel" }).click();
+      await visible(page.getByRole("heading", { name: "Authentication failed" }));
+      await visible(page.getByText("Access denied: the sign-in was cancelled"));
+      assert.equal(new URL(page.url()).pathname, "/oauth/callback");
+    },
+    { ...TUTORIAL_SEEN, allowedErrors: [/^\[OAuth\] Error parameter found/] },
+  ));
+
+for (const [name, path, message] of [
+  ["a code without a state", "/oauth/callback?code=abc", "Missing code or state parameter"],
+  [
+    "a code the backend refuses (400 with a JSON error)",
+    "/oauth/callback?code=unknown&state=s",
+    "Invalid or expired code",
+  ],
+]) {
+  test(`shows the failure for ${name}`, () =>
+    onPage(
+      browser,
+      path,
+      async (page) => {
+        await visible(page.getByRole("heading", { name: "Authentication failed" }));
+        await visible(page.getByText(message, { exact: true }));
+      },
+      // the failures these addresses cause, logged on purpose (the browser notes the 400 too)
+      { ...TUTORIAL_SEEN, allowedErrors: [/^\[OAuth\]/, /^\[API\]/, /status of 400/] },
+    ));
+}
+
+test("Home draws before the RPC module, which follows on its own", () =>
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      const rpcModule = page.waitForResponse((response) => /\/rpcStack-[^/]*\.js$/.test(response.url()));
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      assert.equal((await rpcModule).status(), 200);
+    },
+    TUTORIAL_SEEN,
+  ));
