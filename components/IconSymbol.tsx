@@ -27,5 +27,6 @@ export function IconSymbol({
   color: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
 }) {
-  return <AppIcons name={MAPPING[name]} size={size} color={color} style={style} />;
+  // A named icon only decorates: the control around it carries the name.
+  return <AppIcons aria-hidden name={MAPPING[name]} size={size} color={color} style={style} />;
 }

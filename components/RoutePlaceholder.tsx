@@ -19,7 +19,7 @@ export function RoutePlaceholder({
   return (
     <ScreenContainer className="p-6 gap-3">
       {header}
-      <Text role="heading" className="text-2xl font-bold text-foreground">
+      <Text role="heading" aria-level={1} className="text-2xl font-bold text-foreground">
         {title}
       </Text>
       <Text className="text-muted">Em breve.</Text>

@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import assert from "node:assert/strict";
 
+import { AxeBuilder } from "@axe-core/playwright";
 import { chromium } from "playwright-core";
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? "http://127.0.0.1:8081";
@@ -36,10 +37,11 @@ export async function launch() {
  * Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error
  * and logged none. `storage` entries are put in localStorage before every load of the page,
  * reloads included. `allowedErrors` lists patterns of the error log lines that the test
- * causes on purpose (a store failure it provokes, say); any other fails it.
+ * causes on purpose (a store failure it provokes, say); any other fails it. `colorScheme` is
+ * the system's preference the app starts from.
  */
-export async function onPage(browser, path, check, { storage = {}, allowedErrors = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR" });
+export async function onPage(browser, path, check, { storage = {}, allowedErrors = [], colorScheme = "light" } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR", colorScheme });
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
@@ -78,4 +80,63 @@ export async function eventually(read, expected, { timeout = 5000 } = {}) {
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+// Contrast the app's own palette fixes, so no screen may change it; every other failure counts.
+// Matched by the measured colour pair (axe writes colours in lower case) and, where the pair is
+// allowed in one place only, by the role the text sits in.
+const FIXED_CONTRAST = [
+  // `muted` secondary text on the `background` screen colour: 4.42:1.
+  { fg: "#687076", bg: "#f0f0f0" },
+  // The inactive tab colour is the navigation toolkit's default, on the `background` bar: 3.19:1.
+  { fg: "#868687", bg: "#f0f0f0", role: "tab" },
+  // The active tab takes the `tint` (primary) colour on the `background` bar: 4.37:1.
+  { fg: "#dc143c", bg: "#f0f0f0", role: "tab" },
+  // The theme lab previews each scheme and token as a fill under `background` text.
+  { fg: "#f0f0f0", bg: "#dc143c" },
+  { fg: "#f0f0f0", bg: "#22c55e" },
+  { fg: "#f0f0f0", bg: "#f59e0b" },
+  { fg: "#f0f0f0", bg: "#ef4444" },
+];
+
+const contrastOf = (node) => node.any.find((check) => check.id === "color-contrast")?.data;
+
+async function isFixedContrast(page, node) {
+  const measured = contrastOf(node);
+  if (!measured) return false;
+  for (const { fg, bg, role } of FIXED_CONTRAST) {
+    if (measured.fgColor !== fg || measured.bgColor !== bg) continue;
+    if (!role) return true;
+    const selector = node.target.join(" ");
+    const inRole = await page
+      .locator(selector)
+      .first()
+      .evaluate((element, name) => element.closest(`[role="${name}"]`) !== null, role);
+    if (inRole) return true;
+  }
+  return false;
+}
+
+/**
+ * Checks the page as it stands against WCAG 2.1 A and AA with axe; a screen joins with one
+ * call. `allow` lists what a test knowingly leaves, as `{ rule, target?, why }`; the
+ * palette's fixed contrasts are allowed always.
+ */
+export async function expectNoAxeViolations(page, { allow = [] } = {}) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  const unexpected = [];
+  for (const violation of violations) {
+    const nodes = [];
+    for (const node of violation.nodes) {
+      const target = node.target.join(" ");
+      if (violation.id === "color-contrast" && (await isFixedContrast(page, node))) continue;
+      if (allow.some((entry) => entry.rule === violation.id && (!entry.target || target.includes(entry.target))))
+        continue;
+      nodes.push({ target, html: node.html.slice(0, 160), contrast: contrastOf(node) });
+    }
+    if (nodes.length > 0) unexpected.push({ rule: violation.id, help: violation.help, nodes });
+  }
+  assert.deepEqual(unexpected, [], JSON.stringify(unexpected, null, 2));
 }

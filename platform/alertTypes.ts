@@ -8,4 +8,14 @@ export type AlertRequest = {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** Closed without a button (Escape, back, a tap outside); a confirmation takes it as "Cancelar". */
+  onDismiss?: () => void;
+};
+
+export type ConfirmRequest = {
+  title: string;
+  message?: string;
+  /** The label of the button that says yes, e.g. "Deletar". */
+  confirmText: string;
+  isDestructive?: boolean;
 };

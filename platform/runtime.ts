@@ -1,5 +1,8 @@
+import { guardTapThrough } from "./tapThrough";
+
 /**
- * Start-up hook, run once after the first draw. Nothing needs setting up yet on either
- * the phone or the web; this is where runtime-wide set-up belongs.
+ * Start-up hook, run once after the first draw: runtime-wide set-up for the phone and the web.
  */
-export function initQuorelRuntime(): void {}
+export function initQuorelRuntime(): void {
+  guardTapThrough();
+}

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { eventually, launch, onPage, visible } from "../browser.mjs";
+import { BASE_URL, eventually, launch, onPage, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -122,3 +122,9 @@ test("on a fresh install the tutorial waits for Home, and only then is the flag 
     await page.getByRole("button", { name: "Pular" }).click();
     await eventually(() => page.evaluate(() => window.localStorage.getItem("tutorial_seen")), "true");
   }));
+
+test("the page asks for JavaScript in Portuguese when it is off", async () => {
+  const html = await (await fetch(BASE_URL + "/")).text();
+  assert.match(html, /<noscript>Ative o JavaScript para usar o Sardovo\.<\/noscript>/);
+  assert.match(html, /<html lang="pt-BR">/);
+});

@@ -1,12 +1,13 @@
 import { useRef, useState } from "react";
-import { Modal, Pressable, Text, TextInput, View } from "react-native";
+import { Text, TextInput, View } from "react-native";
 
+import { ActionButton } from "@/components/ActionButton";
+import { BottomSheet } from "@/components/BottomSheet";
+import { IconPicker } from "@/components/IconPicker";
 import { showAlert } from "@/platform/alert";
-import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { DEFAULT_MENU_ICON } from "@/stores/useCustomMenus";
 import { useColors } from "@/theme/ThemeProvider";
 
-import { ActionButton } from "@/components/ActionButton";
 import { CREATE_MENU_ALERTS, MENU_ICONS, submitMenu } from "./createMenuForm";
 
 type Props = {
@@ -14,9 +15,11 @@ type Props = {
   /** Closes the sheet; what was typed and chosen stays for the next time. */
   onClose: () => void;
   addMenu: (title: string, icon: string) => Promise<unknown>;
+  /** Runs once the "Sucesso" alert of a created menu has been answered. */
+  onCreated?: () => void;
 };
 
-export function CreateMenuSheet({ visible, onClose, addMenu }: Props) {
+export function CreateMenuSheet({ visible, onClose, addMenu, onCreated }: Props) {
   const colors = useColors();
   const [name, setName] = useState("");
   const [icon, setIcon] = useState(DEFAULT_MENU_ICON);
@@ -31,65 +34,39 @@ export function CreateMenuSheet({ visible, onClose, addMenu }: Props) {
     onClose();
   };
 
-  // A second tap while the first is still storing would make the menu twice.
+  // A second tap while the first is still storing would make the menu twice; one while its
+  // alert is still coming up would show that alert twice. So "Criar" waits for the answer.
   const isCreating = useRef(false);
 
   const create = async () => {
     if (isCreating.current) return;
     isCreating.current = true;
-    try {
-      const outcome = await submitMenu(name, icon, addMenu);
-      if (outcome === "created") cancel();
-      const { title, message } = CREATE_MENU_ALERTS[outcome];
-      showAlert(title, message);
-    } finally {
+    const outcome = await submitMenu(name, icon, addMenu);
+    if (outcome === "created") cancel();
+    const { title, message } = CREATE_MENU_ALERTS[outcome];
+    const answered = () => {
       isCreating.current = false;
-    }
+      if (outcome === "created") onCreated?.();
+    };
+    showAlert(title, message, [{ text: "OK", onPress: answered }]);
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoider style={{ justifyContent: "flex-end", backgroundColor: "#00000080" }}>
-        <View className="gap-4 rounded-t-3xl bg-surface px-5 pb-8 pt-5">
-          <Text role="heading" className="text-xl font-bold text-foreground">
-            Criar Menu
-          </Text>
-          <TextInput
-            aria-label="Nome do menu"
-            placeholder="Nome do menu"
-            placeholderTextColor={colors.muted}
-            value={name}
-            onChangeText={setName}
-            className="rounded-xl border border-border bg-background px-4 py-3 text-base text-foreground"
-          />
-          <Text className="text-sm font-semibold text-foreground">Escolha um ícone:</Text>
-          <View role="radiogroup" aria-label="Escolha um ícone" className="flex-row flex-wrap gap-2">
-            {MENU_ICONS.map((choice) => {
-              const isChosen = choice === icon;
-              return (
-                <Pressable
-                  key={choice}
-                  role="radio"
-                  aria-checked={isChosen}
-                  aria-label={`Ícone ${choice}`}
-                  onPress={() => setIcon(choice)}
-                  className={
-                    isChosen
-                      ? "h-11 w-11 items-center justify-center rounded-xl bg-primary"
-                      : "h-11 w-11 items-center justify-center rounded-xl bg-background"
-                  }
-                >
-                  <Text className="text-2xl">{choice}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View className="flex-row gap-3">
-            <ActionButton label="Cancelar" onPress={cancel} />
-            <ActionButton label="Criar" onPress={create} isPrimary />
-          </View>
-        </View>
-      </KeyboardAvoider>
-    </Modal>
+    <BottomSheet visible={visible} title="Criar Menu" onClose={onClose}>
+      <TextInput
+        aria-label="Nome do menu"
+        placeholder="Nome do menu"
+        placeholderTextColor={colors.muted}
+        value={name}
+        onChangeText={setName}
+        className="rounded-xl border border-border bg-background px-4 py-3 text-base text-foreground"
+      />
+      <Text className="text-sm font-semibold text-foreground">Escolha um ícone:</Text>
+      <IconPicker icons={MENU_ICONS} value={icon} onChange={setIcon} label="Escolha um ícone" />
+      <View className="flex-row gap-3">
+        <ActionButton label="Cancelar" onPress={cancel} />
+        <ActionButton label="Criar" onPress={create} isPrimary />
+      </View>
+    </BottomSheet>
   );
 }

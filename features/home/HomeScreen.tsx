@@ -1,17 +1,26 @@
-import { router } from "expo-router";
+import { router, useFocusEffect } from "expo-router";
 import { useIsFocused } from "expo-router/react-navigation";
-import { useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
-import { isSearchActive, linkCount, searchMenus, visibleMenus } from "./homeMenus";
+import {
+  cardAfter,
+  isSearchActive,
+  linkCount,
+  menuCardId,
+  MY_LINKS_CARD_ID,
+  searchMenus,
+  visibleMenus,
+} from "./homeMenus";
 import { MenuCard } from "./MenuCard";
-import { MenuSearchBar } from "@/components/MenuSearchBar";
 import { MenuSearchResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { SearchField } from "@/components/SearchField";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
-import { showAlert } from "@/platform/alert";
+import { confirm, showAlert } from "@/platform/alert";
+import { focusById } from "@/platform/focus";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { hrefs } from "@/navigation/hrefs";
@@ -34,12 +43,35 @@ export function HomeScreen() {
   const search = useMemo(() => (isSearchActive(searchText) ? searchMenus(searchText) : undefined), [searchText]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 
-  const openMenu = (menuId: string, submenuId?: string) => {
+  const scroller = useRef<ScrollView>(null);
+  // The card a menu was opened from; coming back, keyboard focus returns to it.
+  const openedCard = useRef<string | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      if (openedCard.current) focusById(openedCard.current);
+    }, []),
+  );
+
+  // Stored ids may repeat, so a user-made card's element id carries its place as well.
+  const userMadeCardIds = customMenus.menus.map((menu, index) => menuCardId("user-made", `${index}-${menu.id}`));
+  const cardIds = [
+    ...builtInMenus.map((menu) => menuCardId("built-in", menu.id)),
+    ...userMadeCardIds,
+    MY_LINKS_CARD_ID,
+  ];
+  const lastUserMadeCard = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    lastUserMadeCard.current = userMadeCardIds.at(-1);
+  });
+
+  const openMenu = (menuId: string, submenuId?: string, cardId?: string) => {
+    openedCard.current = cardId;
     lightImpact();
     router.push(hrefs.submenu({ menuId, submenuId }));
   };
 
   const openMyLinks = () => {
+    openedCard.current = MY_LINKS_CARD_ID;
     lightImpact();
     router.push(hrefs.myLinks());
   };
@@ -55,11 +87,25 @@ export function HomeScreen() {
     }
   };
 
-  const confirmRemove = (origin: MenuOrigin, { id, title }: Menu) =>
-    showAlert("Deletar Menu", `Tem certeza que deseja deletar "${title}"?`, [
-      { text: "Cancelar", style: "cancel" },
-      { text: "Deletar", style: "destructive", onPress: () => void removeMenu(origin, id) },
-    ]);
+  const confirmRemove = async (origin: MenuOrigin, { id, title }: Menu, cardId: string) => {
+    const isConfirmed = await confirm({
+      title: "Deletar Menu",
+      message: `Tem certeza que deseja deletar "${title}"?`,
+      confirmText: "Deletar",
+      isDestructive: true,
+    });
+    if (!isConfirmed) return;
+    // The card is about to go: focus moves on to the next one and comes back there after the alert.
+    focusById(cardAfter(cardIds, cardId));
+    await removeMenu(origin, id);
+  };
+
+  // Once "Sucesso" is answered, the new card (the last of the user's, above the personal
+  // links) is scrolled into view and focused.
+  const showCreated = () => {
+    scroller.current?.scrollToEnd({ animated: false });
+    if (lastUserMadeCard.current) focusById(lastUserMadeCard.current);
+  };
 
   const closeTutorial = () => {
     setTutorialClosed(true);
@@ -70,13 +116,14 @@ export function HomeScreen() {
     <ScreenContainer>
       <KeyboardAvoider>
         <ScrollView
+          ref={scroller}
           className="flex-1"
           contentContainerClassName="gap-3 px-5 pb-6 pt-4"
           keyboardShouldPersistTaps="handled"
         >
           <View className="mb-2 flex-row items-start gap-3">
             <View className="flex-1">
-              <Text role="heading" className="text-3xl font-bold text-foreground">
+              <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
                 Sardovo
               </Text>
               <Text className="mt-1 text-base text-muted">Acesse seus links favoritos rapidamente</Text>
@@ -98,28 +145,37 @@ export function HomeScreen() {
             <MenuSearchResults search={search} onOpen={openMenu} />
           ) : (
             <>
-              {builtInMenus.map((menu) => (
-                <MenuCard
-                  key={menu.id}
-                  title={menu.title}
-                  subtitle={linkCount(menu)}
-                  label={`${menu.title}, ${linkCount(menu)}`}
-                  onPress={() => openMenu(menu.id)}
-                  onLongPress={() => confirmRemove("built-in", menu)}
-                />
-              ))}
-              {customMenus.menus.map((menu, index) => (
-                <MenuCard
-                  // stored ids are not guaranteed unique, nor distinct from the built-in ones
-                  key={`user-made-${index}-${menu.id}`}
-                  title={`${menu.icon} ${menu.title}`}
-                  subtitle={linkCount(menu)}
-                  label={`${menu.title}, ${linkCount(menu)}`}
-                  onPress={() => openMenu(menu.id)}
-                  onLongPress={() => confirmRemove("user-made", menu)}
-                />
-              ))}
+              {builtInMenus.map((menu) => {
+                const cardId = menuCardId("built-in", menu.id);
+                return (
+                  <MenuCard
+                    key={menu.id}
+                    id={cardId}
+                    title={menu.title}
+                    subtitle={linkCount(menu)}
+                    label={`${menu.title}, ${linkCount(menu)}`}
+                    onPress={() => openMenu(menu.id, undefined, cardId)}
+                    onRemove={() => void confirmRemove("built-in", menu, cardId)}
+                  />
+                );
+              })}
+              {customMenus.menus.map((menu, index) => {
+                const cardId = userMadeCardIds[index]!;
+                return (
+                  <MenuCard
+                    // stored ids are not guaranteed unique, nor distinct from the built-in ones
+                    key={`user-made-${index}-${menu.id}`}
+                    id={cardId}
+                    title={`${menu.icon} ${menu.title}`}
+                    subtitle={linkCount(menu)}
+                    label={`${menu.title}, ${linkCount(menu)}`}
+                    onPress={() => openMenu(menu.id, undefined, cardId)}
+                    onRemove={() => void confirmRemove("user-made", menu, cardId)}
+                  />
+                );
+              })}
               <MenuCard
+                id={MY_LINKS_CARD_ID}
                 tone="primary"
                 title="MEUS LINKS"
                 subtitle="Seus links personalizados"
@@ -129,10 +185,22 @@ export function HomeScreen() {
             </>
           )}
         </ScrollView>
-        <MenuSearchBar value={searchText} onChangeText={setSearchText} />
+        <SearchField
+          value={searchText}
+          onChangeText={setSearchText}
+          glyph="🔍"
+          placeholder="Buscar links..."
+          label="Buscar links"
+          clearLabel="Limpar busca"
+        />
       </KeyboardAvoider>
 
-      <CreateMenuSheet visible={isSheetOpen} onClose={() => setSheetOpen(false)} addMenu={customMenus.addMenu} />
+      <CreateMenuSheet
+        visible={isSheetOpen}
+        onClose={() => setSheetOpen(false)}
+        addMenu={customMenus.addMenu}
+        onCreated={showCreated}
+      />
       {/* Shown once the flag says first use; closing it stores the flag in the background. */}
       <TutorialModal visible={isFirstTime === true && !isTutorialClosed && isFocused} onClose={closeTutorial} />
     </ScreenContainer>

@@ -1,25 +1,38 @@
 import { Pressable, Text, View } from "react-native";
 
+import { keyHandlers } from "@/platform/keys";
+
 type Props = {
   title: string;
   subtitle: string;
   /** What a screen reader says for the card; names its menu. */
   label: string;
+  /** The element id by which Home gives the card its focus back. */
+  id: string;
   onPress: () => void;
-  onLongPress?: () => void;
+  /** Removal: a long press, the screen reader's "Deletar menu" action, or the context-menu key. */
+  onRemove?: () => void;
   /** The personal-links card stands out on the primary colour. */
   tone?: "plain" | "primary";
 };
 
-export function MenuCard({ title, subtitle, label, onPress, onLongPress, tone = "plain" }: Props) {
+const REMOVE_ACTION = "delete";
+
+export function MenuCard({ title, subtitle, label, id, onPress, onRemove, tone = "plain" }: Props) {
   const isPrimary = tone === "primary";
   return (
     <Pressable
+      id={id}
       role="button"
       aria-label={label}
-      accessibilityHint={onLongPress ? "Toque e segure para deletar" : undefined}
+      accessibilityHint={onRemove ? "Toque e segure para deletar" : undefined}
+      accessibilityActions={onRemove ? [{ name: REMOVE_ACTION, label: "Deletar menu" }] : undefined}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === REMOVE_ACTION) onRemove?.();
+      }}
       onPress={onPress}
-      onLongPress={onLongPress}
+      onLongPress={onRemove}
+      {...(onRemove ? keyHandlers({ ContextMenu: onRemove, "Shift+F10": onRemove }) : {})}
       className={
         isPrimary
           ? "flex-row items-center rounded-2xl bg-primary px-4 py-4 active:opacity-80"

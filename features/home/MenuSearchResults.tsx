@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
+
+import { ListRow } from "@/components/ListRow";
 
 import type { MenuSearch } from "./homeMenus";
 
@@ -14,19 +16,11 @@ export function MenuSearchResults({
     <View className="gap-5">
       {search.groups.map(({ menu, submenus }) => (
         <View key={menu.id} role="group" aria-label={menu.title} className="gap-2">
-          <Text role="heading" className="text-xs font-bold tracking-widest text-muted">
+          <Text role="heading" aria-level={2} className="text-xs font-bold tracking-widest text-muted">
             {menu.title.toUpperCase()}
           </Text>
           {submenus.map((submenu) => (
-            <Pressable
-              key={submenu.id}
-              role="button"
-              aria-label={submenu.title}
-              onPress={() => onOpen(menu.id, submenu.id)}
-              className="rounded-xl border border-border bg-surface px-4 py-3 active:opacity-80"
-            >
-              <Text className="text-base text-foreground">{submenu.title}</Text>
-            </Pressable>
+            <ListRow key={submenu.id} title={submenu.title} onPress={() => onOpen(menu.id, submenu.id)} />
           ))}
         </View>
       ))}

@@ -41,13 +41,14 @@ export function TutorialModal({ visible, onClose }: { visible: boolean; onClose:
 
   return (
     // The system back action does not skip it: it closes by its buttons only.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" aria-label={current.title} onRequestClose={() => {}}>
       <View className="flex-1 items-center justify-center bg-black/60 px-6">
-        <View className="w-full max-w-[320px] items-center gap-3 rounded-3xl bg-background p-6">
+        <View className="w-full max-w-[320px] items-center gap-3 rounded-3xl bg-surface p-6">
+          {/* On the surface white, the muted description reads at 5.0:1 (on the background grey, 4.4:1). */}
           <Text aria-hidden style={{ fontSize: 56 }}>
             {current.icon}
           </Text>
-          <Text role="heading" className="text-center text-xl font-bold text-foreground">
+          <Text role="heading" aria-level={2} className="text-center text-xl font-bold text-foreground">
             {current.title}
           </Text>
           <Text className="text-center text-base text-muted">{current.description}</Text>

@@ -39,3 +39,16 @@ export function visibleMenus(hiddenIds: readonly string[], menus: readonly Menu[
 export function linkCount(menu: Pick<Menu, "submenus">): string {
   return `${menu.submenus.length} links`;
 }
+
+/** The element id of a menu's card on Home; built-in and user-made ids may repeat, so each has its own. */
+export function menuCardId(origin: "built-in" | "user-made", menuId: string): string {
+  return `menu-card-${origin}-${menuId}`;
+}
+
+export const MY_LINKS_CARD_ID = "my-links-card";
+
+/** The card after `cardId` in `cardIds`, the one before it for the last, itself when alone. */
+export function cardAfter(cardIds: readonly string[], cardId: string): string {
+  const index = cardIds.indexOf(cardId);
+  return cardIds[index + 1] ?? cardIds[index - 1] ?? cardId;
+}

@@ -7,11 +7,12 @@ import { hrefs } from "@/navigation/hrefs";
 export function NotFoundScreen() {
   return (
     <ScreenContainer className="items-center justify-center gap-4 p-6">
-      <Text role="heading" className="text-2xl font-bold text-foreground">
+      <Text role="heading" aria-level={1} className="text-2xl font-bold text-foreground">
         Página não encontrada
       </Text>
       <Text className="text-center text-muted">Este endereço não existe no Sardovo.</Text>
-      <Link href={hrefs.home()} replace role="link" className="text-base font-semibold text-primary">
+      {/* Underlined foreground: the primary crimson would read at only 4.4:1 on the background. */}
+      <Link href={hrefs.home()} replace role="link" className="text-base font-semibold text-foreground underline">
         Voltar para o início
       </Link>
     </ScreenContainer>

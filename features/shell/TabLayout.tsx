@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HapticTab } from "./HapticTab";
 import { IconSymbol } from "@/components/IconSymbol";
-import { tabBarLayout } from "./tabBarLayout";
+import { TAB_LABEL_STYLE, tabBarLayout } from "./tabBarLayout";
 import { useColors } from "@/theme/ThemeProvider";
 
 export function TabLayout() {
@@ -17,6 +17,7 @@ export function TabLayout() {
       headerShown: false,
       tabBarButton: HapticTab,
       tabBarActiveTintColor: colors.tint,
+      tabBarLabelStyle: TAB_LABEL_STYLE,
       tabBarStyle: {
         ...tabBarLayout(bottom),
         backgroundColor: colors.background,
@@ -33,6 +34,8 @@ export function TabLayout() {
         name="index"
         options={{
           title: "Home",
+          // Announced by its title alone; the icon is decoration.
+          tabBarAccessibilityLabel: "Home",
           tabBarIcon: ({ color }) => <IconSymbol name="house.fill" size={28} color={color} />,
         }}
       />
@@ -40,6 +43,7 @@ export function TabLayout() {
         name="history"
         options={{
           title: "Histórico",
+          tabBarAccessibilityLabel: "Histórico",
           tabBarIcon: ({ color }) => (
             <IconSymbol name="chevron.left.forwardslash.chevron.right" size={28} color={color} />
           ),
@@ -49,6 +53,7 @@ export function TabLayout() {
         name="about"
         options={{
           title: "Sobre",
+          tabBarAccessibilityLabel: "Sobre",
           tabBarIcon: ({ color }) => <IconSymbol name="paperplane.fill" size={28} color={color} />,
         }}
       />
@@ -56,7 +61,12 @@ export function TabLayout() {
         name="settings"
         options={{
           title: "Configurações",
-          tabBarIcon: ({ color }) => <Text style={{ fontSize: 24, color }}>{"\u2699\uFE0F"}</Text>,
+          tabBarAccessibilityLabel: "Configurações",
+          tabBarIcon: ({ color }) => (
+            <Text aria-hidden style={{ fontSize: 24, color }}>
+              {"\u2699\uFE0F"}
+            </Text>
+          ),
         }}
       />
     </Tabs>

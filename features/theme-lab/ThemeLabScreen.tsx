@@ -25,7 +25,7 @@ function SchemeButton({ scheme, isSelected, onPress }: { scheme: Scheme; isSelec
     <Pressable
       role="button"
       aria-label={SCHEME_TITLES[scheme]}
-      aria-selected={isSelected}
+      aria-pressed={isSelected}
       onPress={onPress}
       style={{
         flex: 1,
@@ -71,7 +71,7 @@ export function ThemeLabScreen() {
         </View>
 
         <ThemedView className="gap-3 rounded-2xl border border-border p-4">
-          <Text role="heading" className="text-lg font-bold text-foreground">
+          <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
             NativeWind color tokens
           </Text>
           <Text className="text-muted">{`Buttons and badges driven by global ${colorScheme} palette`}</Text>
@@ -115,7 +115,7 @@ export function ThemeLabScreen() {
         </ThemedView>
 
         <ThemedView className="gap-2 rounded-2xl border border-border p-4">
-          <Text role="heading" className="text-lg font-bold text-foreground">
+          <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
             Palette values
           </Text>
           <Text className="text-muted">Live values for the selected scheme</Text>

@@ -1,6 +1,6 @@
 import { recordAlerts } from "@/test/alerts";
 
-import { showAlert } from "../alert";
+import { confirm, showAlert } from "../alert";
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -22,5 +22,40 @@ describe("native alert", () => {
     expect(onDelete).not.toHaveBeenCalled();
     alerts.press("Deletar");
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("native confirm", () => {
+  const ask = (isDestructive?: boolean) =>
+    confirm({ title: "Deletar Menu", message: "Tem certeza?", confirmText: "Deletar", isDestructive });
+
+  it.each([
+    ["the yes button", (alerts: ReturnType<typeof recordAlerts>) => alerts.press("Deletar"), true],
+    ["Cancelar", (alerts: ReturnType<typeof recordAlerts>) => alerts.press("Cancelar"), false],
+    ["a dismissal", (alerts: ReturnType<typeof recordAlerts>) => alerts.dismiss(), false],
+  ])("settles on %s", async (_, answer, expected) => {
+    const alerts = recordAlerts();
+    const choice = ask(true);
+    expect(alerts.last()).toMatchObject({
+      title: "Deletar Menu",
+      message: "Tem certeza?",
+      buttons: [
+        { text: "Cancelar", style: "cancel" },
+        { text: "Deletar", style: "destructive" },
+      ],
+    });
+    answer(alerts);
+    await expect(choice).resolves.toBe(expected);
+  });
+
+  it("offers a plain yes button unless destructive, and tells two alike labels apart by place", async () => {
+    const alerts = recordAlerts();
+    const choice = confirm({ title: "Cancelar envio?", confirmText: "Cancelar" });
+    expect(alerts.last()?.buttons).toMatchObject([
+      { text: "Cancelar", style: "cancel" },
+      { text: "Cancelar", style: "default" },
+    ]);
+    alerts.pressAt(1);
+    await expect(choice).resolves.toBe(true);
   });
 });

@@ -115,13 +115,28 @@ describe("Home: removing a menu", () => {
     expect(await stored("custom_menus")).toBeUndefined();
   });
 
-  it("changes nothing on Cancelar", async () => {
+  it.each([
+    ["Cancelar", () => alerts.press("Cancelar")],
+    ["a dismissal", () => alerts.dismiss()],
+  ])("changes nothing on %s", async (_, answer) => {
     await renderHome();
     longPress("Utilitários");
-    await act(async () => alerts.press("Cancelar"));
+    await act(async () => answer());
     expect(card("Utilitários")).toBeTruthy();
     expect(alerts.shown).toHaveLength(1);
     expect(await stored("deleted_menus")).toBeUndefined();
+  });
+
+  it("offers the removal to screen readers as the card's Deletar menu action", async () => {
+    await renderHome();
+    expect(card("Vida Cristã").props.accessibilityActions).toEqual([{ name: "delete", label: "Deletar menu" }]);
+    fireEvent(card("Vida Cristã"), "accessibilityAction", { nativeEvent: { actionName: "delete" } });
+    expect(alerts.last()).toMatchObject({
+      title: "Deletar Menu",
+      message: 'Tem certeza que deseja deletar "Vida Cristã"?',
+    });
+    await act(async () => alerts.press("Deletar"));
+    expect(await stored("deleted_menus")).toBe('["refsite-life"]');
   });
 
   it("deletes a user-made menu from its own store", async () => {
@@ -287,6 +302,19 @@ describe("Home: create-menu sheet", () => {
     });
     expect(JSON.parse((await stored("custom_menus"))!)).toHaveLength(1);
     expect(screen.getAllByRole("button", { name: /^Casa, / })).toHaveLength(1);
+  });
+
+  it("shows one alert for a double tap on Criar with a blank name, and takes the next tap once answered", async () => {
+    await renderHome();
+    openSheet();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Criar" }));
+      fireEvent.press(screen.getByRole("button", { name: "Criar" }));
+    });
+    expect(alerts.shown).toHaveLength(1);
+    alerts.press("OK");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Criar" })));
+    expect(alerts.shown).toHaveLength(2);
   });
 
   it("when the store cannot write, says so and leaves the sheet as it was", async () => {

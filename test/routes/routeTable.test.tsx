@@ -64,7 +64,7 @@ describe("theme lab", () => {
     renderRouter(ROUTES, { initialUrl: "/dev/theme-lab" });
     expect(await screen.findByText("Last action: None yet")).toBeTruthy();
     expect(screen.getByText("Press count: 0")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Light preview" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Light preview" }).props["aria-pressed"]).toBe(true);
 
     for (const label of ["Primary", "Surface", "Success", "Warning", "Error"]) {
       fireEvent.press(screen.getByRole("button", { name: label }));
@@ -76,7 +76,8 @@ describe("theme lab", () => {
   it("switches the whole app's scheme without changing a colour", async () => {
     renderRouter(ROUTES, { initialUrl: "/dev/theme-lab" });
     fireEvent.press(await screen.findByRole("button", { name: "Dark preview" }));
-    expect(screen.getByRole("button", { name: "Dark preview" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Dark preview" }).props["aria-pressed"]).toBe(true);
+    expect(screen.getByRole("button", { name: "Light preview" }).props["aria-pressed"]).toBe(false);
     expect(screen.getByText("Last action: Applied dark globally")).toBeTruthy();
     expect(screen.getByText("Buttons and badges driven by global dark palette")).toBeTruthy();
     expect(screen.getByText("Press count: 0")).toBeTruthy();
@@ -95,6 +96,6 @@ describe("theme lab", () => {
 
     expect(await screen.findByText("Last action: None yet")).toBeTruthy();
     expect(screen.getByText("Press count: 0")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Dark preview" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Dark preview" }).props["aria-pressed"]).toBe(true);
   });
 });

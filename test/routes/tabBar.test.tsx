@@ -12,7 +12,10 @@ jest.mock("expo-haptics", () => ({
 }));
 
 // The tab bar draws each icon twice, focused and not, and fades between them.
-const gearColours = () => screen.getAllByText("\u2699\uFE0F").map((glyph) => StyleSheet.flatten(glyph.props.style));
+const gearColours = () =>
+  screen
+    .getAllByText("\u2699\uFE0F", { includeHiddenElements: true })
+    .map((glyph) => StyleSheet.flatten(glyph.props.style));
 
 describe("tab bar", () => {
   it("draws the settings glyph at 24 in the active and inactive colours like the icons", async () => {
@@ -23,6 +26,15 @@ describe("tab bar", () => {
     const colours = new Set(styles.map((style) => style.color));
     expect(colours.has("#DC143C")).toBe(true);
     expect(colours.size).toBe(2);
+  });
+
+  it("names each tab by its title alone, its icon hidden from screen readers", async () => {
+    renderRouter("./routes", { initialUrl: "/" });
+    await screen.findByText("Sardovo");
+    for (const title of ["Home", "Histórico", "Sobre", "Configurações"]) {
+      expect(screen.getByRole("button", { name: title }).props.accessibilityLabel).toBe(title);
+    }
+    expect(screen.queryByText("\u2699\uFE0F")).toBeNull();
   });
 
   it("vibrates on a tab press, and a failing vibration does not stop the switch", async () => {

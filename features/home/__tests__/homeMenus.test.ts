@@ -1,6 +1,6 @@
 import { MENUS } from "@/content/menus";
 
-import { isSearchActive, linkCount, searchMenus, visibleMenus } from "../homeMenus";
+import { cardAfter, isSearchActive, linkCount, searchMenus, visibleMenus } from "../homeMenus";
 
 // What Home draws for a search: each group's menu id with its link titles.
 const shown = (text: string) =>
@@ -77,5 +77,20 @@ describe("visibleMenus", () => {
 
   it("counts links in the plural, even one", () => {
     expect(MENUS.map(linkCount)).toEqual(["11 links", "1 links", "5 links", "12 links", "10 links", "10 links"]);
+  });
+});
+
+describe("cardAfter", () => {
+  it.each([
+    ["a", "b"],
+    ["b", "c"],
+    // the last one falls back on the one before it
+    ["c", "b"],
+  ])("moves on from %s to %s", (from, to) => {
+    expect(cardAfter(["a", "b", "c"], from)).toBe(to);
+  });
+
+  it("stays on a card that is alone", () => {
+    expect(cardAfter(["a"], "a")).toBe("a");
   });
 });

@@ -1,5 +1,5 @@
 import { initialSafeArea } from "../initialSafeArea";
-import { tabBarLayout } from "../tabBarLayout";
+import { tabBarLayout, tabContentHeight } from "../tabBarLayout";
 
 describe("initialSafeArea", () => {
   it("starts at 16 top and 12 bottom when the platform gives no metrics", () => {
@@ -33,5 +33,13 @@ describe("tabBarLayout", () => {
     [34, 90, 34],
   ])("with a bottom inset of %i is %i high with %i below the icons", (inset, height, paddingBottom) => {
     expect(tabBarLayout(inset)).toEqual({ height, paddingBottom, paddingTop: 8 });
+  });
+});
+
+describe("tab labels", () => {
+  it.each([0, 34])("fit whole under the icons with a bottom inset of %i", (inset) => {
+    const { height, paddingTop, paddingBottom } = tabBarLayout(inset);
+    // the bar's top line takes half a point of its height
+    expect(tabContentHeight()).toBeLessThanOrEqual(height - paddingTop - paddingBottom - 0.5);
   });
 });

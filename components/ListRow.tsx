@@ -1,0 +1,29 @@
+import { Pressable, Text } from "react-native";
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  /** A glyph at the right edge, such as "↗" (opens outside) or "→"; it only decorates. */
+  trailing?: string;
+  /** What a screen reader says; the title when not given. */
+  label?: string;
+};
+
+/** A tappable row of a list: its title, and a trailing glyph in the primary colour. */
+export function ListRow({ title, onPress, trailing, label = title }: Props) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      className="flex-row items-center gap-3 rounded-xl border border-border bg-surface px-4 py-3 active:opacity-80"
+    >
+      <Text className="flex-1 text-base text-foreground">{title}</Text>
+      {trailing ? (
+        <Text aria-hidden className="text-lg font-semibold text-primary">
+          {trailing}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}

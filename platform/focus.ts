@@ -1,0 +1,2 @@
+/** Keyboard focus by element id (a view's `id`); a phone has no keyboard focus to move. */
+export function focusById(_id: string): void {}

@@ -1,0 +1,2 @@
+/** A phone's modal takes the whole tap itself; nothing to guard. */
+export function guardTapThrough(): void {}
