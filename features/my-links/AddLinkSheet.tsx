@@ -2,11 +2,11 @@ import { useRef, useState } from "react";
 import { TextInput, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
+import { BottomSheet } from "@/components/BottomSheet";
 import { showAlert } from "@/platform/alert";
 import { useColors } from "@/theme/ThemeProvider";
 
 import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
-import { Sheet } from "./Sheet";
 
 type Props = {
   visible: boolean;
@@ -21,8 +21,12 @@ export function AddLinkSheet({ visible, onClose, addLink }: Props) {
   const colors = useColors();
   const [title, setTitle] = useState("");
   const [url, setUrl] = useState("");
-  // A second tap while the first is still storing would add the link twice.
+  // A second tap while the first is still storing would add the link twice; one while its
+  // alert is coming up would show that alert twice. So "Adicionar" waits for the answer.
   const isAdding = useRef(false);
+  const release = () => {
+    isAdding.current = false;
+  };
 
   const cancel = () => {
     setTitle("");
@@ -32,24 +36,23 @@ export function AddLinkSheet({ visible, onClose, addLink }: Props) {
 
   const handleAddLink = async () => {
     if (isAdding.current) return;
+    isAdding.current = true;
     if (isBlank(title) || isBlank(url)) {
-      showAlert("Erro", MY_LINKS_ERRORS.blankLink);
+      showAlert("Erro", MY_LINKS_ERRORS.blankLink, [{ text: "OK", onPress: release }]);
       return;
     }
-    isAdding.current = true;
     try {
       // as typed: blanks around the title or the address are the user's
       await addLink(title, url);
       cancel();
+      release();
     } catch {
-      showAlert("Erro", MY_LINKS_ERRORS.addLink);
-    } finally {
-      isAdding.current = false;
+      showAlert("Erro", MY_LINKS_ERRORS.addLink, [{ text: "OK", onPress: release }]);
     }
   };
 
   return (
-    <Sheet visible={visible} title="Adicionar Link" onClose={onClose}>
+    <BottomSheet visible={visible} title="Adicionar Link" onClose={onClose}>
       <TextInput
         aria-label="Título do link"
         placeholder="Título do link"
@@ -74,6 +77,6 @@ export function AddLinkSheet({ visible, onClose, addLink }: Props) {
         <ActionButton label="Cancelar" onPress={cancel} />
         <ActionButton label="Adicionar" onPress={handleAddLink} isPrimary />
       </View>
-    </Sheet>
+    </BottomSheet>
   );
 }

@@ -1,13 +1,14 @@
 import { useRef, useState } from "react";
-import { Pressable, Text, TextInput, View } from "react-native";
+import { Text, TextInput, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
+import { BottomSheet } from "@/components/BottomSheet";
+import { IconPicker } from "@/components/IconPicker";
 import { showAlert } from "@/platform/alert";
 import { DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";
 import { useColors } from "@/theme/ThemeProvider";
 
 import { FOLDER_ICONS, isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
-import { Sheet } from "./Sheet";
 
 type Props = {
   visible: boolean;
@@ -20,7 +21,11 @@ export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
   const colors = useColors();
   const [name, setName] = useState("");
   const [icon, setIcon] = useState(DEFAULT_FOLDER_ICON);
+  // As "Adicionar" does: one folder and one alert per answer, however quick the taps.
   const isCreating = useRef(false);
+  const release = () => {
+    isCreating.current = false;
+  };
 
   const cancel = () => {
     setName("");
@@ -30,23 +35,22 @@ export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
 
   const handleAddFolder = async () => {
     if (isCreating.current) return;
+    isCreating.current = true;
     if (isBlank(name)) {
-      showAlert("Erro", MY_LINKS_ERRORS.blankFolder);
+      showAlert("Erro", MY_LINKS_ERRORS.blankFolder, [{ text: "OK", onPress: release }]);
       return;
     }
-    isCreating.current = true;
     try {
       await addFolder(name, icon);
       cancel();
+      release();
     } catch {
-      showAlert("Erro", MY_LINKS_ERRORS.addFolder);
-    } finally {
-      isCreating.current = false;
+      showAlert("Erro", MY_LINKS_ERRORS.addFolder, [{ text: "OK", onPress: release }]);
     }
   };
 
   return (
-    <Sheet visible={visible} title="Criar Pasta" onClose={onClose}>
+    <BottomSheet visible={visible} title="Criar Pasta" onClose={onClose}>
       <TextInput
         aria-label="Nome da pasta"
         placeholder="Nome da pasta"
@@ -56,33 +60,11 @@ export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
         className="rounded-xl border border-border bg-background px-4 py-3 text-base text-foreground"
       />
       <Text className="text-sm font-semibold text-foreground">Escolha um ícone:</Text>
-      <View role="radiogroup" aria-label="Escolha um ícone" className="flex-row flex-wrap gap-2">
-        {FOLDER_ICONS.map((choice) => {
-          const isChosen = choice === icon;
-          return (
-            <Pressable
-              key={choice}
-              role="radio"
-              aria-checked={isChosen}
-              aria-label={`Ícone ${choice}`}
-              onPress={() => setIcon(choice)}
-              className={
-                isChosen
-                  ? "h-11 w-11 items-center justify-center rounded-xl bg-primary"
-                  : "h-11 w-11 items-center justify-center rounded-xl bg-surface"
-              }
-            >
-              <Text aria-hidden className="text-2xl">
-                {choice}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <IconPicker icons={FOLDER_ICONS} value={icon} onChange={setIcon} label="Escolha um ícone" />
       <View className="flex-row gap-3">
         <ActionButton label="Cancelar" onPress={cancel} />
         <ActionButton label="Criar" onPress={handleAddFolder} isPrimary />
       </View>
-    </Sheet>
+    </BottomSheet>
   );
 }

@@ -8,6 +8,8 @@ import { linkCountText, tinted } from "./myLinksRules";
 
 type Props = {
   folder: CustomFolder;
+  /** The element id of the card's header, by which the screen moves focus to it. */
+  id: string;
   linkCount: number;
   isExpanded: boolean;
   onToggle: () => void;
@@ -16,12 +18,13 @@ type Props = {
   children: ReactNode;
 };
 
-export function FolderCard({ folder, linkCount, isExpanded, onToggle, onDelete, children }: Props) {
+export function FolderCard({ folder, id, linkCount, isExpanded, onToggle, onDelete, children }: Props) {
   const colors = useColors();
   const count = linkCountText(linkCount);
   return (
     <View className="overflow-hidden rounded-2xl border border-border bg-surface">
       <Pressable
+        id={id}
         role="button"
         aria-label={`${folder.title}, ${count}`}
         aria-expanded={isExpanded}

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from "react-native";
 
+import { keyHandlers } from "@/platform/keys";
 import type { CustomLink } from "@/stores/useCustomLinks";
 import { useColors } from "@/theme/ThemeProvider";
 
@@ -7,6 +8,8 @@ import { tinted } from "./myLinksRules";
 
 type Props = {
   link: CustomLink;
+  /** The element id by which the screen gives the link its focus back. */
+  id: string;
   isSelected: boolean;
   onOpen: (url: string) => void;
   /** Selects the link, or clears the selection when it is the selected one. */
@@ -32,12 +35,16 @@ function RowButton({ text, label, tint, onPress }: { text: string; label: string
   );
 }
 
-/** One personal link; while selected, its row of actions shows below it. */
-export function LinkItem({ link, isSelected, onOpen, onToggleSelection, onMove, onDelete, onCancel }: Props) {
+/**
+ * One personal link; while selected, its row of actions shows below it. Selection is a long
+ * press, the screen reader's action, or on a keyboard the context-menu key (or Shift+F10).
+ */
+export function LinkItem({ link, id, isSelected, onOpen, onToggleSelection, onMove, onDelete, onCancel }: Props) {
   const colors = useColors();
   return (
     <View className="gap-2">
       <Pressable
+        id={id}
         role="button"
         aria-label={link.title}
         aria-expanded={isSelected}
@@ -51,6 +58,7 @@ export function LinkItem({ link, isSelected, onOpen, onToggleSelection, onMove, 
           if (!isSelected) onOpen(link.url);
         }}
         onLongPress={onToggleSelection}
+        {...keyHandlers({ ContextMenu: onToggleSelection, "Shift+F10": onToggleSelection })}
         className={`rounded-xl border bg-surface px-4 py-3 active:opacity-80 ${
           isSelected ? "border-primary" : "border-border"
         }`}

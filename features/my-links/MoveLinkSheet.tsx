@@ -1,10 +1,9 @@
 import { ScrollView, useWindowDimensions } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
+import { BottomSheet } from "@/components/BottomSheet";
+import { ListRow } from "@/components/ListRow";
 import type { CustomFolder } from "@/stores/useCustomLinks";
-
-import { FolderChoice } from "./FolderChoice";
-import { Sheet } from "./Sheet";
 
 type Props = {
   visible: boolean;
@@ -20,19 +19,19 @@ const SHEET_CHROME = 170;
 export function MoveLinkSheet({ visible, folders, onClose, onChoose }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <Sheet visible={visible} title="Mover Link Para" onClose={onClose}>
+    <BottomSheet visible={visible} title="Mover Link Para" onClose={onClose}>
       <ScrollView style={{ maxHeight: Math.max(height * 0.8 - SHEET_CHROME, 120) }} contentContainerClassName="gap-2">
-        <FolderChoice label="📌 Sem Pasta" onPress={() => onChoose(undefined)} />
+        <ListRow title="📌 Sem Pasta" onPress={() => onChoose(undefined)} />
         {folders.map((folder, index) => (
-          <FolderChoice
+          <ListRow
             // stored ids are not guaranteed unique
             key={`${index}-${folder.id}`}
-            label={`${folder.icon} ${folder.title}`}
+            title={`${folder.icon} ${folder.title}`}
             onPress={() => onChoose(folder.id)}
           />
         ))}
       </ScrollView>
       <ActionButton label="Cancelar" onPress={onClose} />
-    </Sheet>
+    </BottomSheet>
   );
 }

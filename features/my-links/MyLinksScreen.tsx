@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
-import { showAlert } from "@/platform/alert";
+import { confirm, showAlert } from "@/platform/alert";
+import { focusById } from "@/platform/focus";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { useCustomLinks, type CustomLink } from "@/stores/useCustomLinks";
@@ -13,16 +14,27 @@ import { CreateFolderSheet } from "./CreateFolderSheet";
 import { FolderCard } from "./FolderCard";
 import { LinkItem } from "./LinkItem";
 import { MoveLinkSheet } from "./MoveLinkSheet";
-import { addressToOpen, MY_LINKS_ERRORS, nextSelection, rootLinks, toggled } from "./myLinksRules";
+import {
+  ADD_LINK_BUTTON_ID,
+  addressToOpen,
+  focusAfterRemoval,
+  folderElementId,
+  linkElementId,
+  MY_LINKS_ERRORS,
+  nextSelection,
+  rootLinks,
+  toggled,
+} from "./myLinksRules";
 
 type OpenSheet = "addLink" | "createFolder" | "move" | undefined;
 
 // Room at the end of the list for the fixed bar, so it never hides the last entry.
 const BAR_ROOM = 80;
 
-function BarButton({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
+function BarButton({ text, label, id, onPress }: { text: string; label: string; id?: string; onPress: () => void }) {
   return (
     <Pressable
+      id={id}
       role="button"
       aria-label={label}
       onPress={onPress}
@@ -45,6 +57,18 @@ export function MyLinksScreen() {
   const atRoot = rootLinks(store.getCustomLinks());
   const closeSheet = () => setOpenSheet(undefined);
 
+  // The element keyboard focus goes to once the open sheet has closed and the lists are drawn.
+  const focusAfterSheet = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (openSheet !== undefined || focusAfterSheet.current === undefined) return;
+    focusById(focusAfterSheet.current);
+    focusAfterSheet.current = undefined;
+  }, [openSheet]);
+
+  /** Where a link shows after a move: in its list, or on its folder's card while that is closed. */
+  const shownAt = (folderId: string | undefined, linkId: string) =>
+    folderId === undefined || expanded.has(folderId) ? linkElementId(folderId, linkId) : folderElementId(folderId);
+
   const handleOpenLink = async (url: string) => {
     try {
       await openInAppBrowser(addressToOpen(url));
@@ -53,34 +77,49 @@ export function MyLinksScreen() {
     }
   };
 
-  const handleDeleteLink = (id: string, title: string) =>
-    showAlert("Deletar Link", `Tem certeza que deseja deletar "${title}"?`, [
-      { text: "Cancelar", style: "cancel" },
-      {
-        text: "Deletar",
-        style: "destructive",
-        onPress: () => void store.deleteLink(id).catch(() => showAlert("Erro", MY_LINKS_ERRORS.deleteLink)),
-      },
-    ]);
+  /** `elementIds` are the link's list, in order, for focus to move on to the next one. */
+  const handleDeleteLink = async (id: string, title: string, elementIds: readonly string[], index: number) => {
+    const isConfirmed = await confirm({
+      title: "Deletar Link",
+      message: `Tem certeza que deseja deletar "${title}"?`,
+      confirmText: "Deletar",
+      isDestructive: true,
+    });
+    if (!isConfirmed) {
+      focusById(elementIds[index]!);
+      return;
+    }
+    focusById(focusAfterRemoval(elementIds, index) ?? ADD_LINK_BUTTON_ID);
+    try {
+      await store.deleteLink(id);
+    } catch {
+      showAlert("Erro", MY_LINKS_ERRORS.deleteLink);
+    }
+  };
 
-  const handleDeleteFolder = (id: string, title: string) =>
-    showAlert("Deletar Pasta", `Tem certeza que deseja deletar "${title}"? Os links serão movidos para a raiz.`, [
-      { text: "Cancelar", style: "cancel" },
-      {
-        text: "Deletar",
-        style: "destructive",
-        onPress: () =>
-          void store.deleteFolder(id).then(
-            () => setExpanded((open) => (open.has(id) ? toggled(open, id) : open)),
-            () => showAlert("Erro", MY_LINKS_ERRORS.deleteFolder),
-          ),
-      },
-    ]);
+  const handleDeleteFolder = async (id: string, title: string) => {
+    const isConfirmed = await confirm({
+      title: "Deletar Pasta",
+      message: `Tem certeza que deseja deletar "${title}"? Os links serão movidos para a raiz.`,
+      confirmText: "Deletar",
+      isDestructive: true,
+    });
+    if (!isConfirmed) return;
+    const folderIds = folders.map((folder) => folderElementId(folder.id));
+    focusById(focusAfterRemoval(folderIds, folderIds.indexOf(folderElementId(id))) ?? ADD_LINK_BUTTON_ID);
+    try {
+      await store.deleteFolder(id);
+      setExpanded((open) => (open.has(id) ? toggled(open, id) : open));
+    } catch {
+      showAlert("Erro", MY_LINKS_ERRORS.deleteFolder);
+    }
+  };
 
   const handleMoveTo = async (folderId: string | undefined) => {
     if (linkToMove === undefined) return;
     try {
       await store.moveLink(linkToMove, folderId);
+      focusAfterSheet.current = shownAt(folderId, linkToMove);
       closeSheet();
       setLinkToMove(undefined);
     } catch {
@@ -88,26 +127,43 @@ export function MyLinksScreen() {
     }
   };
 
-  const renderLinkItem = (link: CustomLink, index: number) => {
+  const renderLinkItems = (links: readonly CustomLink[], folderId: string | undefined) => {
+    const elementIds = links.map((link) => linkElementId(folderId, link.id));
+    return links.map((link, index) => renderLinkItem(link, index, folderId, elementIds));
+  };
+
+  const renderLinkItem = (
+    link: CustomLink,
+    index: number,
+    folderId: string | undefined,
+    elementIds: readonly string[],
+  ) => {
     const isSelected = selected === link.id;
+    const elementId = elementIds[index]!;
     return (
       <LinkItem
         // stored ids are not guaranteed unique
         key={`${index}-${link.id}`}
+        id={elementId}
         link={link}
         isSelected={isSelected}
         onOpen={(url) => void handleOpenLink(url)}
         onToggleSelection={() => setSelected((current) => nextSelection(current, link.id))}
         onMove={() => {
           setLinkToMove(link.id);
+          // Cancelar leaves the link where it was.
+          focusAfterSheet.current = elementId;
           setOpenSheet("move");
           setSelected(undefined);
         }}
         onDelete={() => {
-          handleDeleteLink(link.id, link.title);
+          void handleDeleteLink(link.id, link.title, elementIds, index);
           setSelected(undefined);
         }}
-        onCancel={() => setSelected(undefined)}
+        onCancel={() => {
+          setSelected(undefined);
+          focusById(elementId);
+        }}
       />
     );
   };
@@ -137,13 +193,14 @@ export function MyLinksScreen() {
                 return (
                   <FolderCard
                     key={`${index}-${folder.id}`}
+                    id={folderElementId(folder.id)}
                     folder={folder}
                     linkCount={inFolder.length}
                     isExpanded={expanded.has(folder.id)}
                     onToggle={() => setExpanded((open) => toggled(open, folder.id))}
-                    onDelete={() => handleDeleteFolder(folder.id, folder.title)}
+                    onDelete={() => void handleDeleteFolder(folder.id, folder.title)}
                   >
-                    {inFolder.map(renderLinkItem)}
+                    {renderLinkItems(inFolder, folder.id)}
                   </FolderCard>
                 );
               })}
@@ -158,7 +215,7 @@ export function MyLinksScreen() {
                 </Text>
                 <Text className="text-base text-muted">{atRoot.length}</Text>
               </View>
-              {atRoot.map(renderLinkItem)}
+              {renderLinkItems(atRoot, undefined)}
             </>
           ) : null}
 
@@ -177,7 +234,12 @@ export function MyLinksScreen() {
           className="absolute left-0 right-0 flex-row gap-3 bg-background px-5 py-3"
           style={{ bottom: insets.bottom }}
         >
-          <BarButton text="+ Link" label="Adicionar link" onPress={() => setOpenSheet("addLink")} />
+          <BarButton
+            text="+ Link"
+            label="Adicionar link"
+            id={ADD_LINK_BUTTON_ID}
+            onPress={() => setOpenSheet("addLink")}
+          />
           <BarButton text="+ Pasta" label="Criar pasta" onPress={() => setOpenSheet("createFolder")} />
         </View>
       </KeyboardAvoider>

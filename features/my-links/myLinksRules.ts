@@ -68,3 +68,14 @@ export const nextSelection = (selected: string | undefined, id: string) => (sele
  * so the text on it can stay in the foreground colour and readable.
  */
 export const tinted = (color: string) => ({ borderColor: color, backgroundColor: `${color}1F` });
+
+export const ADD_LINK_BUTTON_ID = "my-links-add-link";
+
+/** Element ids for focus: a link by the list it shows in (a folder's, or the root's), a folder by its id. */
+export const linkElementId = (folderId: string | undefined, linkId: string) =>
+  `my-link-${folderId ?? "root"}-${linkId}`;
+export const folderElementId = (folderId: string) => `my-folder-${folderId}`;
+
+/** Where focus goes once an entry of `ids` at `index` is gone: the next entry, else the one before. */
+export const focusAfterRemoval = (ids: readonly string[], index: number): string | undefined =>
+  ids[index + 1] ?? ids[index - 1];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
-import { showAlert } from "@/platform/alert";
+import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
 import { exportLinks, hasImportUndo, importLinks, shareBackupFile, undoLastImport } from "@/services/backup";
 
@@ -104,11 +104,10 @@ export function SettingsScreen() {
   );
 
   // Going back replaces whatever changed since the import, so it asks first.
-  const handleUndoImport = () =>
-    showAlert(SETTINGS_ALERTS.confirmUndo.title, SETTINGS_ALERTS.confirmUndo.message, [
-      { text: "Cancelar", style: "cancel" },
-      { text: "Desfazer", style: "destructive", onPress: () => void undo() },
-    ]);
+  const handleUndoImport = async () => {
+    const isConfirmed = await confirm({ ...SETTINGS_ALERTS.confirmUndo, confirmText: "Desfazer", isDestructive: true });
+    if (isConfirmed) await undo();
+  };
 
   return (
     <ScreenContainer>
@@ -147,7 +146,7 @@ export function SettingsScreen() {
               aria-label={isUndoing ? "Desfazendo..." : "Desfazer importação"}
               aria-disabled={isUndoing}
               disabled={isUndoing}
-              onPress={handleUndoImport}
+              onPress={() => void handleUndoImport()}
               className={`items-center rounded-xl border border-border bg-surface py-3 active:opacity-80 ${
                 isUndoing ? "opacity-50" : ""
               }`}

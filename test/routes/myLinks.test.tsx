@@ -170,6 +170,10 @@ describe("My Links: adding", () => {
     fireEvent.press(button("Adicionar"));
     expect(lastAlert()).toEqual(["Erro", "Preencha título e URL do link"]);
     expect(screen.getByRole("heading", { name: "Adicionar Link" })).toBeTruthy();
+    // one alert until it is answered, however quick the taps
+    fireEvent.press(button("Adicionar"));
+    expect(alerts.shown).toHaveLength(1);
+    alerts.press("OK");
 
     fireEvent.changeText(screen.getByLabelText("Título do link"), "  Novo  ");
     await act(async () => fireEvent.press(button("Adicionar")));
@@ -203,6 +207,7 @@ describe("My Links: adding", () => {
     expect(icons[0]).toBeChecked();
     fireEvent.press(button("Criar"));
     expect(lastAlert()).toEqual(["Erro", "Digite o nome da pasta"]);
+    alerts.press("OK");
 
     fireEvent.changeText(screen.getByLabelText("Nome da pasta"), "Viagem");
     fireEvent.press(screen.getByRole("radio", { name: "Ícone ✈️" }));
