@@ -309,6 +309,7 @@ test("the keyboard alone on My Links: both sheets, a link's actions by the conte
       await page.keyboard.press("Enter");
       const ask = page.getByRole("alertdialog", { name: "Deletar Link" });
       await visible(ask.getByText('Tem certeza que deseja deletar "Bíblia"?'));
+      await expectFocus(page, "Cancelar", "button");
       await page.keyboard.press("Escape");
       await ask.waitFor({ state: "detached" });
       await expectFocus(page, "Bíblia", "button");
@@ -316,7 +317,9 @@ test("the keyboard alone on My Links: both sheets, a link's actions by the conte
       await tabTo(page, "Deletar");
       await page.keyboard.press("Enter");
       await visible(ask);
-      await tabTo(page, "Deletar");
+      await expectFocus(page, "Cancelar", "button");
+      await page.keyboard.press("Tab");
+      await expectFocus(page, "Deletar", "button");
       await page.keyboard.press("Enter");
       await ask.waitFor({ state: "detached" });
       await page.getByRole("button", { name: "Bíblia", exact: true }).waitFor({ state: "detached" });

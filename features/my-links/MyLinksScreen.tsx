@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -57,13 +57,12 @@ export function MyLinksScreen() {
   const atRoot = rootLinks(store.getCustomLinks());
   const closeSheet = () => setOpenSheet(undefined);
 
-  // The element keyboard focus goes to once the open sheet has closed and the lists are drawn.
+  // Where keyboard focus goes once the Move sheet has gone: the button that opened it goes with the selection.
   const focusAfterSheet = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    if (openSheet !== undefined || focusAfterSheet.current === undefined) return;
-    focusById(focusAfterSheet.current);
+  const moveSheetGone = () => {
+    if (focusAfterSheet.current !== undefined) focusById(focusAfterSheet.current);
     focusAfterSheet.current = undefined;
-  }, [openSheet]);
+  };
 
   /** Where a link shows after a move: in its list, or on its folder's card while that is closed. */
   const shownAt = (folderId: string | undefined, linkId: string) =>
@@ -254,6 +253,7 @@ export function MyLinksScreen() {
         visible={openSheet === "move"}
         folders={folders}
         onClose={closeSheet}
+        onDismiss={moveSheetGone}
         onChoose={(folderId) => void handleMoveTo(folderId)}
       />
     </ScreenContainer>

@@ -16,8 +16,8 @@ function BackupButton({ icon, label, busyLabel, isBusy, onPress }: ButtonProps) 
     <Pressable
       role="button"
       aria-label={shown}
+      // Not the disabled attribute: that would take keyboard focus away while the work runs.
       aria-disabled={isBusy}
-      disabled={isBusy}
       onPress={onPress}
       className={`flex-row items-center justify-center gap-2 rounded-xl bg-primary py-4 active:opacity-80 ${
         isBusy ? "opacity-50" : ""
@@ -145,7 +145,6 @@ export function SettingsScreen() {
               role="button"
               aria-label={isUndoing ? "Desfazendo..." : "Desfazer importação"}
               aria-disabled={isUndoing}
-              disabled={isUndoing}
               onPress={() => void handleUndoImport()}
               className={`items-center rounded-xl border border-border bg-surface py-3 active:opacity-80 ${
                 isUndoing ? "opacity-50" : ""
