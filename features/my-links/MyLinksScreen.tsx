@@ -128,15 +128,10 @@ export function MyLinksScreen() {
 
   const renderLinkItems = (links: readonly CustomLink[], folderId: string | undefined) => {
     const elementIds = links.map((link) => linkElementId(folderId, link.id));
-    return links.map((link, index) => renderLinkItem(link, index, folderId, elementIds));
+    return links.map((link, index) => renderLinkItem(link, index, elementIds));
   };
 
-  const renderLinkItem = (
-    link: CustomLink,
-    index: number,
-    folderId: string | undefined,
-    elementIds: readonly string[],
-  ) => {
+  const renderLinkItem = (link: CustomLink, index: number, elementIds: readonly string[]) => {
     const isSelected = selected === link.id;
     const elementId = elementIds[index]!;
     return (
