@@ -51,15 +51,27 @@ function watchFirstText(text) {
 }
 
 /** One cold load: a fresh context (empty cache), timed to the first text of Home. */
-async function coldLoad(browser, name, base, dist) {
+async function coldLoad(
+  browser,
+  name,
+  base,
+  dist,
+  { path = "/", storage = SEEN, firstText = APPS[name].firstText } = {},
+) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR" });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  }, Object.entries(SEEN));
-  await context.addInitScript(watchFirstText, APPS[name].firstText);
+  }, Object.entries(storage));
+  await context.addInitScript(watchFirstText, firstText);
   const page = await context.newPage();
-  await page.goto(base);
-  await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 60_000 });
+  await page.goto(base + path);
+  try {
+    await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30_000 });
+  } catch {
+    // the screen never showed its text: that misses every budget
+    await context.close();
+    return { firstTextAt: Infinity, startupJs: Infinity, heap: Infinity };
+  }
   const { firstTextAt, scripts } = await page.evaluate(() => ({
     firstTextAt: window.__firstTextAt,
     scripts: performance
@@ -139,6 +151,51 @@ async function keystrokes(browser, base, { path, field }, throttle) {
   return { median: median(samples), worst: Math.max(...samples) };
 }
 
+// A heavy user's library: 1,000 menus of their own, 1,000 links in 50 folders, full histories.
+function longLists() {
+  const now = Date.UTC(2026, 11, 1);
+  const menus = Array.from({ length: 1000 }, (_, i) => ({
+    id: `custom-${now + i}`,
+    title: `Menu ${i + 1}`,
+    icon: "📌",
+    submenus: [],
+    createdAt: now + i,
+  }));
+  const folders = Array.from({ length: 50 }, (_, i) => ({
+    id: String(now + i),
+    title: `Pasta ${i + 1}`,
+    icon: "📁",
+    createdAt: now + i,
+  }));
+  const links = Array.from({ length: 1000 }, (_, i) => ({
+    id: String(now + 100 + i),
+    title: `Link ${i + 1}`,
+    url: `https://www.example.org/${i + 1}`,
+    folderId: folders[i % 50].id,
+    isCustom: true,
+    createdAt: now + 100 + i,
+  }));
+  const visits = Array.from({ length: 10 }, (_, i) => ({
+    id: `tema-${i}`,
+    title: `Tema ${i + 1}`,
+    timestamp: now - i * 3.6e6,
+  }));
+  return {
+    ...SEEN,
+    custom_menus: JSON.stringify(menus),
+    custom_links: JSON.stringify(links),
+    custom_folders: JSON.stringify(folders),
+    sermon_history: JSON.stringify(visits),
+  };
+}
+
+// What each screen shows first once its list has drawn.
+const LONG_LIST_SCREENS = [
+  ["Home", "/", "Menu 1"],
+  ["My Links", "/my-links", "Pasta 1"],
+  ["History", "/history", "Tema 1"],
+];
+
 const hermesBytes = (dir, platform) =>
   filesUnder(join(dir, "_expo", "static", "js", platform))
     .filter((file) => file.endsWith(".hbc"))
@@ -165,6 +222,15 @@ async function main() {
       for (const name of round % 2 === 0 ? ["app", "floor"] : ["floor", "app"]) {
         loads[name].push(await coldLoad(browser, name, bases[name], dists[name]));
       }
+    }
+    const longStarts = {};
+    for (const [label, path, firstText] of LONG_LIST_SCREENS) {
+      const times = [];
+      for (let round = 0; round < Math.max(3, Math.ceil(LOADS / 3)); round++) {
+        const load = await coldLoad(browser, "app", bases.app, dists.app, { path, storage: longLists(), firstText });
+        times.push(load.firstTextAt);
+      }
+      longStarts[label] = median(times);
     }
     const inputs = {};
     for (const [label, target] of [
@@ -199,6 +265,12 @@ async function main() {
       ["whole app JavaScript (gzip)", kib(wholeJs(dists.app)), kib(wholeJs(dists.floor)), ""],
       [`cold start, median of ${LOADS}`, ms(start.app), ms(start.floor), (start.app / start.floor).toFixed(2)],
       ["JS heap after start-up", mb(heap.app), mb(heap.floor), (heap.app / heap.floor).toFixed(2)],
+      ...Object.entries(longStarts).map(([label, time]) => [
+        `long lists: ${label} first screen`,
+        ms(time),
+        ms(start.floor),
+        (time / start.floor).toFixed(2),
+      ]),
       ...Object.entries(inputs).map(([label, { median: mid, worst }]) => [
         `keystroke to next frame: ${label}`,
         `${ms(mid)} (worst ${ms(worst)})`,
@@ -220,6 +292,12 @@ async function main() {
       ["start-up JavaScript", startupJs / 1024, 350, "KiB"],
       ["cold start / floor", start.app / start.floor, 1.25, "×"],
       ["heap / floor", heap.app / heap.floor, 1.5, "×"],
+      ...Object.entries(longStarts).map(([label, time]) => [
+        `long lists: ${label} / floor`,
+        time / start.floor,
+        1.25,
+        "×",
+      ]),
       ...Object.entries(inputs).flatMap(([label, { median: mid, worst }]) => [
         [`${label} median`, mid, label.endsWith("4×") ? 50 : 16, "ms"],
         [`${label} worst`, worst, 100, "ms"],

@@ -4,8 +4,9 @@ import { Pressable, Text } from "react-native";
 import { hrefs } from "@/navigation/hrefs";
 
 /** Back to the screen beneath; opened straight by address, that is the tab group. */
+export const goBack = () => (router.canGoBack() ? router.back() : router.replace(hrefs.home()));
+
 export function BackButton() {
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(hrefs.home()));
   return (
     <Pressable role="button" aria-label="Voltar" onPress={goBack} hitSlop={8} className="self-start py-2">
       <Text className="text-base font-semibold text-primary">← Voltar</Text>

@@ -12,6 +12,8 @@ const MAPPING = {
   "paperplane.fill": "send",
   "chevron.left.forwardslash.chevron.right": "code",
   "chevron.right": "chevron-right",
+  "chevron.left": "chevron-left",
+  magnifyingglass: "search",
 } as const satisfies Record<string, GlyphName>;
 
 export type IconSymbolName = keyof typeof MAPPING;

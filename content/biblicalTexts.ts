@@ -1,4 +1,5 @@
 import { PASSAGES } from "./biblicalPassages";
+import { foldForSearch } from "./searchFolding";
 
 export type BiblicalText = {
   /** As shown to the user: book with its accents, chapter, ":" and the verse part. */
@@ -53,10 +54,7 @@ export function findBiblicalText(reference: string): BiblicalText | undefined {
   return getBiblicalText(normalizeReferenceKey(pieces[0] ?? ""));
 }
 
-/** Lower-cased with accents removed, for matching. */
-export function foldForSearch(text: string): string {
-  return text.toLowerCase().normalize("NFD").replace(COMBINING_MARKS, "");
-}
+export { foldForSearch };
 
 type FoldedPassage = {
   readonly key: string;

@@ -2,3 +2,10 @@
 export function focusById(id: string): void {
   document.getElementById(id)?.focus();
 }
+
+/** Focus for an element a long list draws only once it has scrolled there: tried for a few frames. */
+export function focusWhenShown(id: string, frames = 10): void {
+  const element = document.getElementById(id);
+  if (element) element.focus();
+  else if (frames > 0) requestAnimationFrame(() => focusWhenShown(id, frames - 1));
+}

@@ -91,6 +91,52 @@ const SCREENS = [
   ],
   ["the not-found screen", "/nada-aqui", (page) => visible(page.getByText("Página não encontrada")), SEEN],
   ["the theme lab", "/dev/theme-lab", (page) => visible(page.getByText("Last action: None yet")), SEEN],
+  ["About", "/about", (page) => visible(page.getByRole("heading", { name: "Histórico de Versões" })), SEEN],
+  [
+    "a presentation's question",
+    "/presentation-mode?sermonId=futuro",
+    (page) => visible(page.getByText("1 de 5", { exact: true })),
+    SEEN,
+  ],
+  [
+    "a presentation's passage",
+    "/presentation-mode?sermonId=futuro",
+    async (page) => {
+      await page.getByRole("button", { name: "Salmos 37:29" }).click();
+      await visible(page.getByRole("heading", { name: "Salmos 37:29" }));
+    },
+    SEEN,
+  ],
+  [
+    "a presentation of no theme",
+    "/presentation-mode?sermonId=nada",
+    (page) => visible(page.getByRole("heading", { name: "Tema não encontrado" })),
+    SEEN,
+  ],
+  [
+    "the verse search",
+    "/bible-search-screen",
+    (page) => visible(page.getByText("Digite para buscar versículos bíblicos")),
+    SEEN,
+  ],
+  [
+    "verse search hits",
+    "/bible-search-screen",
+    async (page) => {
+      await page.getByRole("textbox", { name: "Buscar versículos" }).fill("oracao");
+      await visible(page.getByRole("button", { name: "Salmos 65:2" }));
+    },
+    SEEN,
+  ],
+  [
+    "a verse search without hits",
+    "/bible-search-screen",
+    async (page) => {
+      await page.getByRole("textbox", { name: "Buscar versículos" }).fill("xyzw");
+      await visible(page.getByText("Nenhum versículo encontrado"));
+    },
+    SEEN,
+  ],
 ];
 
 for (const colorScheme of ["light", "dark"]) {

@@ -107,7 +107,8 @@ for (const address of EVERY_ROUTE) {
         await page.reload();
         await eventually(async () => (await page.locator("body").innerText()).trim().length > 0, true);
       },
-      TUTORIAL_SEEN,
+      // the callback logs the error the address carries, on purpose
+      { ...TUTORIAL_SEEN, allowedErrors: [/^\[OAuth\] Error parameter found/] },
     ));
 }
 

@@ -1,7 +1,7 @@
 import { router, useFocusEffect } from "expo-router";
 import { useIsFocused } from "expo-router/react-navigation";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, Text, View } from "react-native";
+import { FlatList, Pressable, Text, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
 import {
@@ -20,7 +20,7 @@ import { SearchField } from "@/components/SearchField";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
-import { focusById } from "@/platform/focus";
+import { focusById, focusWhenShown } from "@/platform/focus";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { hrefs } from "@/navigation/hrefs";
@@ -29,6 +29,10 @@ import { useDeletedMenus } from "@/stores/useDeletedMenus";
 import { useFirstTimeUser } from "@/stores/useFirstTimeUser";
 
 type MenuOrigin = "built-in" | "user-made";
+
+type CardItem =
+  | { kind: "menu"; origin: MenuOrigin; menu: Menu; cardId: string; key: string }
+  | { kind: "my-links"; cardId: string; key: string };
 
 export function HomeScreen() {
   const [searchText, setSearchText] = useState("");
@@ -43,7 +47,7 @@ export function HomeScreen() {
   const search = useMemo(() => (isSearchActive(searchText) ? searchMenus(searchText) : undefined), [searchText]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<CardItem>>(null);
   // The card a menu was opened from; coming back, keyboard focus returns to it.
   const openedCard = useRef<string | undefined>(undefined);
   useFocusEffect(
@@ -52,16 +56,31 @@ export function HomeScreen() {
     }, []),
   );
 
-  // Stored ids may repeat, so a user-made card's element id carries its place as well.
-  const userMadeCardIds = customMenus.menus.map((menu, index) => menuCardId("user-made", `${index}-${menu.id}`));
-  const cardIds = [
-    ...builtInMenus.map((menu) => menuCardId("built-in", menu.id)),
-    ...userMadeCardIds,
-    MY_LINKS_CARD_ID,
-  ];
+  const cards = useMemo<CardItem[]>(
+    () => [
+      ...builtInMenus.map((menu) => ({
+        kind: "menu" as const,
+        origin: "built-in" as const,
+        menu,
+        cardId: menuCardId("built-in", menu.id),
+        key: `built-in-${menu.id}`,
+      })),
+      ...customMenus.menus.map((menu, index) => ({
+        kind: "menu" as const,
+        origin: "user-made" as const,
+        menu,
+        cardId: menuCardId("user-made", `${index}-${menu.id}`),
+        // stored ids are not guaranteed unique, nor distinct from the built-in ones
+        key: `user-made-${index}-${menu.id}`,
+      })),
+      { kind: "my-links" as const, cardId: MY_LINKS_CARD_ID, key: MY_LINKS_CARD_ID },
+    ],
+    [builtInMenus, customMenus.menus],
+  );
   const lastUserMadeCard = useRef<string | undefined>(undefined);
   useEffect(() => {
-    lastUserMadeCard.current = userMadeCardIds.at(-1);
+    const userMade = cards.filter((card) => card.kind === "menu" && card.origin === "user-made");
+    lastUserMadeCard.current = userMade.at(-1)?.cardId;
   });
 
   const openMenu = (menuId: string, submenuId?: string, cardId?: string) => {
@@ -96,7 +115,12 @@ export function HomeScreen() {
     });
     if (!isConfirmed) return;
     // The card is about to go: focus moves on to the next one and comes back there after the alert.
-    focusById(cardAfter(cardIds, cardId));
+    focusById(
+      cardAfter(
+        cards.map((card) => card.cardId),
+        cardId,
+      ),
+    );
     await removeMenu(origin, id);
   };
 
@@ -104,7 +128,7 @@ export function HomeScreen() {
   // links) is scrolled into view and focused.
   const showCreated = () => {
     scroller.current?.scrollToEnd({ animated: false });
-    if (lastUserMadeCard.current) focusById(lastUserMadeCard.current);
+    if (lastUserMadeCard.current) focusWhenShown(lastUserMadeCard.current);
   };
 
   const closeTutorial = () => {
@@ -115,65 +139,41 @@ export function HomeScreen() {
   return (
     <ScreenContainer>
       <KeyboardAvoider>
-        <ScrollView
+        {/* Only the cards in sight are drawn: a long list of the user's menus must not stall Home. */}
+        <FlatList
           ref={scroller}
           className="flex-1"
           contentContainerClassName="gap-3 px-5 pb-6 pt-4"
           keyboardShouldPersistTaps="handled"
-        >
-          <View className="mb-2 flex-row items-start gap-3">
-            <View className="flex-1">
-              <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
-                Sardovo
-              </Text>
-              <Text className="mt-1 text-base text-muted">Acesse seus links favoritos rapidamente</Text>
+          data={search ? [] : cards}
+          keyExtractor={(card) => card.key}
+          initialNumToRender={12}
+          ListHeaderComponent={
+            <View className="gap-3">
+              <View className="mb-2 flex-row items-start gap-3">
+                <View className="flex-1">
+                  <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
+                    Sardovo
+                  </Text>
+                  <Text className="mt-1 text-base text-muted">Acesse seus links favoritos rapidamente</Text>
+                </View>
+                <Pressable
+                  role="button"
+                  aria-label="Criar menu"
+                  onPress={() => setSheetOpen(true)}
+                  hitSlop={8}
+                  className="h-10 w-10 items-center justify-center rounded-full bg-primary active:opacity-80"
+                >
+                  <Text aria-hidden className="text-2xl font-bold text-white">
+                    +
+                  </Text>
+                </Pressable>
+              </View>
+              {search ? <MenuSearchResults search={search} onOpen={openMenu} /> : null}
             </View>
-            <Pressable
-              role="button"
-              aria-label="Criar menu"
-              onPress={() => setSheetOpen(true)}
-              hitSlop={8}
-              className="h-10 w-10 items-center justify-center rounded-full bg-primary active:opacity-80"
-            >
-              <Text aria-hidden className="text-2xl font-bold text-white">
-                +
-              </Text>
-            </Pressable>
-          </View>
-
-          {search ? (
-            <MenuSearchResults search={search} onOpen={openMenu} />
-          ) : (
-            <>
-              {builtInMenus.map((menu) => {
-                const cardId = menuCardId("built-in", menu.id);
-                return (
-                  <MenuCard
-                    key={menu.id}
-                    id={cardId}
-                    title={menu.title}
-                    subtitle={linkCount(menu)}
-                    label={`${menu.title}, ${linkCount(menu)}`}
-                    onPress={() => openMenu(menu.id, undefined, cardId)}
-                    onRemove={() => void confirmRemove("built-in", menu, cardId)}
-                  />
-                );
-              })}
-              {customMenus.menus.map((menu, index) => {
-                const cardId = userMadeCardIds[index]!;
-                return (
-                  <MenuCard
-                    // stored ids are not guaranteed unique, nor distinct from the built-in ones
-                    key={`user-made-${index}-${menu.id}`}
-                    id={cardId}
-                    title={`${menu.icon} ${menu.title}`}
-                    subtitle={linkCount(menu)}
-                    label={`${menu.title}, ${linkCount(menu)}`}
-                    onPress={() => openMenu(menu.id, undefined, cardId)}
-                    onRemove={() => void confirmRemove("user-made", menu, cardId)}
-                  />
-                );
-              })}
+          }
+          renderItem={({ item: card }) =>
+            card.kind === "my-links" ? (
               <MenuCard
                 id={MY_LINKS_CARD_ID}
                 tone="primary"
@@ -182,9 +182,18 @@ export function HomeScreen() {
                 label="Meus Links, Seus links personalizados"
                 onPress={openMyLinks}
               />
-            </>
-          )}
-        </ScrollView>
+            ) : (
+              <MenuCard
+                id={card.cardId}
+                title={card.origin === "user-made" ? `${card.menu.icon} ${card.menu.title}` : card.menu.title}
+                subtitle={linkCount(card.menu)}
+                label={`${card.menu.title}, ${linkCount(card.menu)}`}
+                onPress={() => openMenu(card.menu.id, undefined, card.cardId)}
+                onRemove={() => void confirmRemove(card.origin, card.menu, card.cardId)}
+              />
+            )
+          }
+        />
         <SearchField
           value={searchText}
           onChangeText={setSearchText}

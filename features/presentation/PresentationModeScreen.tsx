@@ -1,8 +1,163 @@
-import { BackButton } from "@/components/BackButton";
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { useIsFocused } from "expo-router/react-navigation";
+import { useEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, Text, View } from "react-native";
+
+import { IconSymbol } from "@/components/IconSymbol";
+import { LoadingIndicator } from "@/components/LoadingIndicator";
+import { ScreenContainer } from "@/components/ScreenContainer";
+import type { BiblicalText } from "@/content/biblicalTexts";
+import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
+import { goBack } from "@/components/BackButton";
 import { useRouteParams } from "@/navigation/routeParams";
+import { useAnnouncedChange } from "@/platform/announcement";
+import { focusById } from "@/platform/focus";
+import { useArrowKeys } from "@/platform/keyboardKeys";
+import { SwipeArea } from "@/platform/SwipeArea";
+import { useColors } from "@/theme/ThemeProvider";
+
+import { stepped, stepRow } from "./presentationSteps";
+import { StepButton } from "./StepButton";
+
+const VERSE_BACK_ID = "presentation-verse-back";
+const referenceButtonId = (at: number) => `presentation-reference-${at}`;
 
 export function PresentationModeScreen() {
-  const params = useRouteParams("sermonId");
-  return <RoutePlaceholder title="Modo Apresentação" params={{ sermonId: params.sermonId }} header={<BackButton />} />;
+  const { sermonId } = useRouteParams("sermonId");
+  const themes = useLazyContent(loadSermonContents);
+  const texts = useLazyContent(loadBiblicalTexts);
+  const [index, setIndex] = useState(0);
+  const [isVerseShown, setVerseShown] = useState(false);
+  const [heldVerse, setHeldVerse] = useState<BiblicalText>();
+  const isFocused = useIsFocused();
+  const colors = useColors();
+
+  const items = themes?.getSermonContent(sermonId)?.items ?? [];
+  const total = items.length;
+  const question = items[index];
+  const row = stepRow(index, total);
+  const isQuestionView = question !== undefined && !(isVerseShown && heldVerse);
+
+  // From the index as it is when the step lands, never past either end: a swipe handler made
+  // on an earlier drawing steps just as the button does.
+  const step = (by: -1 | 1) => {
+    setIndex((current) => stepped(current, by, total));
+    setVerseShown(false);
+  };
+  const previous = () => step(-1);
+  const next = () => step(1);
+  // The keys and swipes do what the row's buttons do, where the row is shown.
+  useArrowKeys({ onLeft: previous, onRight: next, isActive: isFocused && isQuestionView });
+  useAnnouncedChange(question ? row.counter : undefined);
+
+  // Keyboard focus follows the view: into the passage, and back to the reference it came from.
+  const openedReference = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (isVerseShown) {
+      focusById(VERSE_BACK_ID);
+    } else if (openedReference.current !== undefined) {
+      focusById(referenceButtonId(openedReference.current));
+      openedReference.current = undefined;
+    }
+  }, [isVerseShown]);
+
+  if (!themes || !texts) {
+    return (
+      <ScreenContainer>
+        <LoadingIndicator />
+      </ScreenContainer>
+    );
+  }
+
+  if (!question) {
+    return (
+      <ScreenContainer className="items-center justify-center gap-5 px-6">
+        <Text role="heading" aria-level={1} className="text-center text-2xl font-bold text-foreground">
+          Tema não encontrado
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Voltar"
+          onPress={goBack}
+          className="rounded-full bg-primary px-8 py-3 active:opacity-80"
+        >
+          <Text className="text-xl font-bold text-background">Voltar</Text>
+        </Pressable>
+      </ScreenContainer>
+    );
+  }
+
+  if (isVerseShown && heldVerse) {
+    return (
+      <ScreenContainer>
+        <Pressable
+          id={VERSE_BACK_ID}
+          role="button"
+          aria-label="Voltar"
+          onPress={() => setVerseShown(false)}
+          hitSlop={8}
+          className="mx-5 mt-4 flex-row items-center gap-1 self-start py-2 active:opacity-80"
+        >
+          <IconSymbol name="chevron.left" size={28} color={colors.primary} />
+          <Text className="text-xl font-bold text-primary">Voltar</Text>
+        </Pressable>
+        <ScrollView className="flex-1" contentContainerClassName="gap-5 px-6 pb-10 pt-2">
+          <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
+            {heldVerse.reference}
+          </Text>
+          <Text className="text-xl leading-9 text-foreground">{heldVerse.fullText}</Text>
+        </ScrollView>
+      </ScreenContainer>
+    );
+  }
+
+  // Exact lookup of the written reference: a piece the table lacks opens nothing.
+  const openReference = (piece: string, at: number) => {
+    const passage = texts.getBiblicalText(texts.normalizeReferenceKey(piece));
+    if (!passage) return;
+    openedReference.current = at;
+    setHeldVerse({ reference: passage.reference, fullText: passage.fullText });
+    setVerseShown(true);
+  };
+
+  return (
+    <ScreenContainer>
+      <SwipeArea onSwipeLeft={next} onSwipeRight={previous} isActive={isQuestionView}>
+        <ScrollView className="flex-1" contentContainerClassName="flex-grow justify-center gap-8 px-6 py-8">
+          <Text role="heading" aria-level={1} className="text-center text-4xl font-bold leading-[3rem] text-foreground">
+            {question.enunciation}
+          </Text>
+          <View className="gap-3">
+            {themes.splitReferences(question.biblicalReference).map((piece, at) => (
+              <Pressable
+                key={at}
+                id={referenceButtonId(at)}
+                role="button"
+                aria-label={piece}
+                onPress={() => openReference(piece, at)}
+                className="w-full items-center rounded-xl bg-primary px-4 py-4 active:opacity-80"
+              >
+                <Text className="text-center text-xl font-bold text-background">{piece}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {/* Announced as it changes, so a step is heard where the finger or the focus is. */}
+          <Text aria-live="polite" className="text-center text-sm text-muted">
+            {row.counter}
+          </Text>
+        </ScrollView>
+      </SwipeArea>
+      <View className="flex-row gap-3 px-5 pb-6 pt-3">
+        <StepButton label="Anterior" isEnabled={row.canGoBack} onPress={previous} />
+        <Pressable
+          role="button"
+          aria-label="Sair"
+          onPress={goBack}
+          className="flex-1 items-center rounded-xl bg-border py-4 active:opacity-80"
+        >
+          <Text className="text-xl font-bold text-foreground">Sair</Text>
+        </Pressable>
+        <StepButton label="Próximo" isEnabled={row.canGoForward} onPress={next} />
+      </View>
+    </ScreenContainer>
+  );
 }

@@ -243,7 +243,7 @@ describe("Home: search", () => {
     await renderHome();
     search("oração");
     fireEvent.press(screen.getByRole("button", { name: /Sobre/ }));
-    await screen.findByRole("heading", { name: "Sobre" });
+    await screen.findByRole("heading", { name: "Sobre o Aplicativo" });
     fireEvent.press(screen.getByRole("button", { name: /Home/ }));
     expect(await screen.findByText("FÉ E ADORAÇÃO")).toBeTruthy();
     expect(screen.getByLabelText("Buscar links").props.value).toBe("oração");

@@ -18,7 +18,7 @@ describe("route table", () => {
 
   it.each([
     ["/history", "Histórico", []],
-    ["/about", "Sobre", []],
+    ["/about", "Sardovo", ["Versão 3.6.0"]],
     ["/settings", "Configurações", []],
     ["/submenu?menuId=utilities", "Menu", ["menuId: utilities"]],
     ["/my-links", "Meus Links", []],
@@ -28,8 +28,8 @@ describe("route table", () => {
       ["title: Deus", "url: https://www.example.org/", "imageKey: deus"],
     ],
     ["/biblical-verse?reference=Jo%C3%A3o%203%3A16", "Texto Bíblico", ["reference: João 3:16", "fullText: —"]],
-    ["/presentation-mode?sermonId=morte", "Modo Apresentação", ["sermonId: morte"]],
-    ["/bible-search-screen", "Buscar Versículos", []],
+    ["/presentation-mode?sermonId=morte", "O que acontece quando morremos?", ["1 de 4"]],
+    ["/bible-search-screen", "Buscar Versículos", ["Digite para buscar versículos bíblicos"]],
     // a repeated parameter reads as its first value
     ["/submenu?menuId=a&menuId=b", "Menu", ["menuId: a"]],
   ])("opens %s by its address with its parameters", async (url, title, shown) => {

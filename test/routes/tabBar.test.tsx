@@ -43,6 +43,6 @@ describe("tab bar", () => {
     fireEvent(screen.getByRole("button", { name: /Sobre/ }), "pressIn");
     fireEvent.press(screen.getByRole("button", { name: /Sobre/ }));
     expect(Haptics.impactAsync).toHaveBeenCalledWith("light");
-    expect(await screen.findByRole("heading", { name: "Sobre" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Sobre o Aplicativo" })).toBeTruthy();
   });
 });

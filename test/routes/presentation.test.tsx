@@ -1,0 +1,157 @@
+import "@/test/routeTimeout";
+
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { AccessibilityInfo } from "react-native";
+import { State } from "react-native-gesture-handler";
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
+
+import * as lazyContent from "@/content/lazyContent";
+
+// Beside the real themes, one with a single question and a reference the table lacks.
+jest.mock("../../content/sermonContents", () => {
+  const actual = jest.requireActual("../../content/sermonContents");
+  const single = {
+    title: "Teste",
+    items: [{ enunciation: "Uma só pergunta?", biblicalReference: "João 3:16; Livro Perdido 1:1" }],
+  };
+  return {
+    ...actual,
+    getSermonContent: (key: string | undefined) => (key === "teste" ? single : actual.getSermonContent(key)),
+  };
+});
+
+const FUTURO = [
+  "A Terra será destruída um dia?",
+  "As guerras e a maldade vão acabar?",
+  "Haverá um fim para a dor e a morte?",
+  "Como saber que vivemos nos últimos dias?",
+  "Como ter parte no futuro que Deus promete?",
+];
+
+async function present(sermonId?: string) {
+  renderRouter("./routes", {
+    initialUrl: sermonId === undefined ? "/presentation-mode" : `/presentation-mode?sermonId=${sermonId}`,
+  });
+  // The first heading: a question, or the text for a theme that is not there.
+  await screen.findByRole("heading");
+}
+
+const button = (name: string) => screen.getByRole("button", { name });
+const press = (name: string) => fireEvent.press(button(name));
+const expectQuestion = (enunciation: string, counter: string) => {
+  expect(screen.getByRole("heading", { name: enunciation })).toBeTruthy();
+  expect(screen.getByText(counter)).toBeTruthy();
+};
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe("presentation mode", () => {
+  it("waits for the themes before it can say one is not there", async () => {
+    jest.spyOn(lazyContent, "useLazyContent").mockReturnValue(undefined);
+    renderRouter("./routes", { initialUrl: "/presentation-mode?sermonId=futuro" });
+    expect(await screen.findByLabelText("Carregando")).toBeTruthy();
+    expect(screen.queryByText("Tema não encontrado")).toBeNull();
+  });
+
+  it("steps through a theme of five questions, the row following where it is", async () => {
+    await present("futuro");
+    expectQuestion(FUTURO[0]!, "1 de 5");
+    expect(button("Anterior")).toBeDisabled();
+    expect(button("Próximo")).toBeEnabled();
+    expect(button("Sair")).toBeEnabled();
+    for (const reference of ["Salmos 37:29", "Eclesiastes 1:4", "Salmos 104:5"]) expect(button(reference)).toBeTruthy();
+
+    press("Anterior");
+    expectQuestion(FUTURO[0]!, "1 de 5");
+
+    for (let n = 2; n <= 5; n++) {
+      press("Próximo");
+      expectQuestion(FUTURO[n - 1]!, `${n} de 5`);
+    }
+    expect(button("Próximo")).toBeDisabled();
+    expect(button("Anterior")).toBeEnabled();
+    press("Próximo");
+    expectQuestion(FUTURO[4]!, "5 de 5");
+
+    press("Anterior");
+    expectQuestion(FUTURO[3]!, "4 de 5");
+  });
+
+  it("announces the counter as it changes, and only then", async () => {
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+    await present("futuro");
+    expect(screen.getByText("1 de 5").props["aria-live"]).toBe("polite");
+    expect(announce).not.toHaveBeenCalled();
+    press("Próximo");
+    expect(announce).toHaveBeenLastCalledWith("2 de 5");
+    press("Salmos 37:10, 11");
+    press("Voltar");
+    press("Anterior");
+    expect(announce.mock.calls).toEqual([["2 de 5"], ["1 de 5"]]);
+  });
+
+  it("shows a reference's passage in place and returns to the same question", async () => {
+    await present("futuro");
+    press("Próximo");
+    press("Salmos 37:10, 11");
+    expect(screen.getByRole("heading", { name: "Salmos 37:10, 11" })).toBeTruthy();
+    expect(screen.getByText(/^10 /)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Próximo" })).toBeNull();
+    expect(screen.queryByText("2 de 5")).toBeNull();
+
+    press("Voltar");
+    expectQuestion(FUTURO[1]!, "2 de 5");
+  });
+
+  it("leaves no further-reading link in the questions", async () => {
+    await present("e-se-alguem-me-perguntar");
+    expect(screen.queryByText("Saiba mais...")).toBeNull();
+  });
+
+  it("on a single question offers neither step, and a reference the table lacks opens nothing", async () => {
+    await present("teste");
+    expectQuestion("Uma só pergunta?", "1 de 1");
+    expect(button("Anterior")).toBeDisabled();
+    expect(button("Próximo")).toBeDisabled();
+    press("Livro Perdido 1:1");
+    expectQuestion("Uma só pergunta?", "1 de 1");
+    press("João 3:16");
+    expect(screen.getByRole("heading", { name: "João 3:16" })).toBeTruthy();
+  });
+
+  it.each([
+    ["no theme key", undefined],
+    ["a key that is not a theme", "nada"],
+    ["a key named like an object member", "constructor"],
+  ])("with %s shows that the theme is not there, and Voltar leads back", async (_, sermonId) => {
+    await present(sermonId);
+    expect(screen.getByRole("heading", { name: "Tema não encontrado" })).toBeTruthy();
+    press("Voltar");
+    expect(await screen.findByText("Sardovo")).toBeTruthy();
+  });
+
+  it("Sair leaves the presentation", async () => {
+    await present("futuro");
+    press("Sair");
+    expect(await screen.findByText("Sardovo")).toBeTruthy();
+  });
+
+  it("steps on a swipe to either side", async () => {
+    await present("futuro");
+    const swipe = (testId: string) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(testId), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      );
+    swipe("swipe-left");
+    expectQuestion(FUTURO[1]!, "2 de 5");
+    swipe("swipe-right");
+    swipe("swipe-right");
+    expectQuestion(FUTURO[0]!, "1 de 5");
+  });
+});
