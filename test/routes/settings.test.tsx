@@ -2,7 +2,7 @@ import "@/test/routeTimeout";
 
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 
-import { shareFile } from "@/platform/fileSharing";
+import { canShareFiles, shareFile } from "@/platform/fileSharing";
 import { recordAlerts } from "@/test/alerts";
 import { failNextSave, pickNothing, pickText, resetBackupFiles, savedFiles } from "@/test/backupFile";
 import { recordErrorLog, seedStorage, stored } from "@/test/storage";
@@ -76,6 +76,17 @@ describe("Settings", () => {
     await act(async () => closeShareSheet());
     expect(shownAlerts()).toEqual([["Sucesso", "Links exportados com sucesso! O arquivo foi salvo."]]);
     expect(button("Exportar Links")).toBeEnabled();
+  });
+
+  it("reports success without a share sheet where there is none", async () => {
+    await renderSettings();
+    jest.mocked(canShareFiles).mockResolvedValueOnce(false);
+    fireEvent.press(button("Exportar Links"));
+    await waitFor(() =>
+      expect(shownAlerts()).toEqual([["Sucesso", "Links exportados com sucesso! O arquivo foi salvo."]]),
+    );
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(savedFiles.size).toBe(1);
   });
 
   it.each([
