@@ -9,13 +9,22 @@ type Props = {
   title: string;
   /** The system back action, Escape and a tap on the dimmed backdrop; the caller keeps its draft. */
   onClose: () => void;
+  /** Runs once the sheet has gone, closing animation and all: the time to move focus elsewhere. */
+  onDismiss?: () => void;
   children: ReactNode;
 };
 
 /** A panel that slides up from the bottom over a dimmed backdrop. */
-export function BottomSheet({ visible, title, onClose, children }: Props) {
+export function BottomSheet({ visible, title, onClose, onDismiss, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" aria-label={title} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      aria-label={title}
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
       <KeyboardAvoider style={{ justifyContent: "flex-end" }}>
         {/* Not a control: no Tab stop, nothing for focus to land on when the dialog opens. */}
         <View

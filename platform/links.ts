@@ -11,6 +11,16 @@ export function isOpenableUrl(url: string): boolean {
   }
 }
 
+/** Web pages only: what an in-app browser may show. */
+export function isWebUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
 export async function canOpenUrl(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) return false;
   return Linking.canOpenURL(url);

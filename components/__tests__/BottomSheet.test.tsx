@@ -19,4 +19,15 @@ describe("BottomSheet", () => {
     modal.props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(2);
   });
+
+  it("tells once it has gone, so that focus can move on", () => {
+    const onDismiss = jest.fn();
+    render(
+      <BottomSheet visible title="Mover Link Para" onClose={() => {}} onDismiss={onDismiss}>
+        <Text>conteúdo</Text>
+      </BottomSheet>,
+    );
+    screen.UNSAFE_getByType(Modal).props.onDismiss();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,6 +11,14 @@ after(async () => {
 });
 
 const SEEN = { tutorial_seen: "true" };
+const PERSONAL = {
+  ...SEEN,
+  custom_links: JSON.stringify([
+    { id: "1", title: "Na pasta", url: "example.org/p", folderId: "f1", isCustom: true },
+    { id: "2", title: "Solto", url: "example.org/s", isCustom: true },
+  ]),
+  custom_folders: JSON.stringify([{ id: "f1", title: "Estudos", icon: "📚" }]),
+};
 
 // Each screen as a user meets it; a new screen joins with one line here.
 const SCREENS = [
@@ -40,6 +48,46 @@ const SCREENS = [
       await visible(page.getByRole("button", { name: "REINO DE DEUS" }));
     },
     SEEN,
+  ],
+  ["My Links with nothing yet", "/my-links", (page) => visible(page.getByText("Nenhum link ou pasta criada")), SEEN],
+  [
+    "My Links with an open folder and a selected link",
+    "/my-links",
+    async (page) => {
+      await page.getByRole("button", { name: "Estudos, 1 link(s)" }).click();
+      await page.getByRole("button", { name: "Solto", exact: true }).click({ delay: 800 });
+      await visible(page.getByRole("button", { name: "Mover", exact: true }));
+    },
+    PERSONAL,
+  ],
+  ...[
+    ["the add-link sheet", "Adicionar link", "Adicionar Link"],
+    ["the create-folder sheet", "Criar pasta", "Criar Pasta"],
+  ].map(([name, opener, title]) => [
+    name,
+    "/my-links",
+    async (page) => {
+      await page.getByRole("button", { name: opener, exact: true }).click();
+      await visible(page.getByRole("dialog", { name: title }));
+    },
+    PERSONAL,
+  ]),
+  [
+    "the move sheet",
+    "/my-links",
+    async (page) => {
+      await page.getByRole("button", { name: "Solto", exact: true }).click({ delay: 800 });
+      await page.getByRole("button", { name: "Mover", exact: true }).click();
+      await visible(page.getByRole("dialog", { name: "Mover Link Para" }));
+    },
+    PERSONAL,
+  ],
+  ["Settings", "/settings", (page) => visible(page.getByRole("button", { name: "Importar Links" })), SEEN],
+  [
+    "Settings after an import",
+    "/settings",
+    (page) => visible(page.getByRole("button", { name: "Desfazer importação" })),
+    { ...PERSONAL, backup_before_import: JSON.stringify({ version: "1.0.0", menus: [], customLinks: [] }) },
   ],
   ["the not-found screen", "/nada-aqui", (page) => visible(page.getByText("Página não encontrada")), SEEN],
   ["the theme lab", "/dev/theme-lab", (page) => visible(page.getByText("Last action: None yet")), SEEN],

@@ -247,6 +247,106 @@ test("every tab label shows whole", () =>
     { storage: SEEN },
   ));
 
+test("the keyboard alone on My Links: both sheets, a link's actions by the context-menu keys, a move and a removal", () =>
+  onPage(
+    browser,
+    "/my-links",
+    async (page) => {
+      await visible(page.getByText("Nenhum link ou pasta criada"));
+      await tabTo(page, "Adicionar link");
+      await page.keyboard.press("Enter");
+      await visible(page.getByRole("dialog", { name: "Adicionar Link" }));
+      await expectFocus(page, "Título do link", "input");
+      await page.keyboard.type("Bíblia");
+      await page.keyboard.press("Tab");
+      await expectFocus(page, "URL do link", "input");
+      await page.keyboard.type("example.org/b");
+      await tabTo(page, "Adicionar");
+      await page.keyboard.press("Enter");
+      await page.getByRole("dialog", { name: "Adicionar Link" }).waitFor({ state: "detached" });
+
+      await tabTo(page, "Criar pasta");
+      await page.keyboard.press("Enter");
+      await visible(page.getByRole("dialog", { name: "Criar Pasta" }));
+      await expectFocus(page, "Nome da pasta", "input");
+      await page.keyboard.type("Estudos");
+      await page.keyboard.press("Tab");
+      await expectFocus(page, "Ícone 📁", "radio");
+      await page.keyboard.press("ArrowRight");
+      await page.keyboard.press("Space");
+      await tabTo(page, "Criar");
+      await page.keyboard.press("Enter");
+      await page.getByRole("dialog", { name: "Criar Pasta" }).waitFor({ state: "detached" });
+      await visible(page.getByRole("button", { name: "Estudos, 0 link(s)" }));
+
+      // The context-menu key opens the link's actions; Mover, then a folder: focus lands on its card.
+      await tabTo(page, "Bíblia");
+      await page.keyboard.press("ContextMenu");
+      await visible(page.getByRole("button", { name: "Mover", exact: true }));
+      await expectFocus(page, "Bíblia", "button");
+      await page.keyboard.press("Tab");
+      await expectFocus(page, "Mover", "button");
+      await page.keyboard.press("Enter");
+      await visible(page.getByRole("dialog", { name: "Mover Link Para" }));
+      await tabTo(page, "📚 Estudos");
+      await page.keyboard.press("Enter");
+      await page.getByRole("dialog", { name: "Mover Link Para" }).waitFor({ state: "detached" });
+      await expectFocus(page, "Estudos, 1 link(s)", "button");
+
+      // Open the folder; Shift+F10 and Cancelar leave focus on the link.
+      await page.keyboard.press("Enter");
+      await page.keyboard.press("Tab");
+      await expectFocus(page, "Bíblia", "button");
+      await page.keyboard.press("Shift+F10");
+      await tabTo(page, "Cancelar");
+      await page.keyboard.press("Enter");
+      await expectFocus(page, "Bíblia", "button");
+      assert.equal(await page.getByRole("button", { name: "Mover", exact: true }).count(), 0);
+
+      // Deletar asks first: Escape keeps the link, with focus back on it; then the removal itself.
+      await page.keyboard.press("ContextMenu");
+      await tabTo(page, "Deletar");
+      await page.keyboard.press("Enter");
+      const ask = page.getByRole("alertdialog", { name: "Deletar Link" });
+      await visible(ask.getByText('Tem certeza que deseja deletar "Bíblia"?'));
+      await expectFocus(page, "Cancelar", "button");
+      await page.keyboard.press("Escape");
+      await ask.waitFor({ state: "detached" });
+      await expectFocus(page, "Bíblia", "button");
+      await page.keyboard.press("ContextMenu");
+      await tabTo(page, "Deletar");
+      await page.keyboard.press("Enter");
+      await visible(ask);
+      await expectFocus(page, "Cancelar", "button");
+      await page.keyboard.press("Tab");
+      await expectFocus(page, "Deletar", "button");
+      await page.keyboard.press("Enter");
+      await ask.waitFor({ state: "detached" });
+      await page.getByRole("button", { name: "Bíblia", exact: true }).waitFor({ state: "detached" });
+      await expectFocus(page, "Adicionar link", "button");
+      assert.equal(await page.evaluate(() => localStorage.getItem("custom_links")), "[]");
+    },
+    { storage: SEEN },
+  ));
+
+test("the keyboard alone on Settings: an export, and focus back on its button after the alert", () =>
+  onPage(
+    browser,
+    "/settings",
+    async (page) => {
+      await tabTo(page, "Exportar Links");
+      const [download] = await Promise.all([page.waitForEvent("download"), page.keyboard.press("Enter")]);
+      assert.match(download.suggestedFilename(), /^sardovo-backup-\d+\.sdv$/);
+      const done = page.getByRole("alertdialog", { name: "Sucesso" });
+      await visible(done.getByText("Links exportados com sucesso! O arquivo foi salvo."));
+      await expectFocus(page, "OK", "button");
+      await page.keyboard.press("Enter");
+      await done.waitFor({ state: "detached" });
+      await expectFocus(page, "Exportar Links", "button");
+    },
+    { storage: SEEN },
+  ));
+
 test("the keyboard alone: a theme, one of its passages and back; a passage search hit", () =>
   onPage(
     browser,

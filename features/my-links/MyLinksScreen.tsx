@@ -1,5 +1,256 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { useRef, useState } from "react";
+import { Pressable, ScrollView, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { ScreenContainer } from "@/components/ScreenContainer";
+import { confirm, showAlert } from "@/platform/alert";
+import { focusById } from "@/platform/focus";
+import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
+import { useCustomLinks, type CustomLink } from "@/stores/useCustomLinks";
+
+import { AddLinkSheet } from "./AddLinkSheet";
+import { CreateFolderSheet } from "./CreateFolderSheet";
+import { FolderCard } from "./FolderCard";
+import { LinkItem } from "./LinkItem";
+import { MoveLinkSheet } from "./MoveLinkSheet";
+import {
+  ADD_LINK_BUTTON_ID,
+  addressToOpen,
+  focusAfterRemoval,
+  folderElementId,
+  linkElementId,
+  MY_LINKS_ERRORS,
+  nextSelection,
+  rootLinks,
+  toggled,
+} from "./myLinksRules";
+
+type OpenSheet = "addLink" | "createFolder" | "move" | undefined;
+
+// Room at the end of the list for the fixed bar, so it never hides the last entry.
+const BAR_ROOM = 80;
+
+function BarButton({ text, label, id, onPress }: { text: string; label: string; id?: string; onPress: () => void }) {
+  return (
+    <Pressable
+      id={id}
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      className="flex-1 items-center rounded-xl bg-primary py-3 active:opacity-80"
+    >
+      <Text className="text-base font-bold text-white">{text}</Text>
+    </Pressable>
+  );
+}
 
 export function MyLinksScreen() {
-  return <RoutePlaceholder title="Meus Links" />;
+  const insets = useSafeAreaInsets();
+  const store = useCustomLinks();
+  const [openSheet, setOpenSheet] = useState<OpenSheet>(undefined);
+  const [linkToMove, setLinkToMove] = useState<string | undefined>(undefined);
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+
+  const { folders } = store;
+  const atRoot = rootLinks(store.getCustomLinks());
+  const closeSheet = () => setOpenSheet(undefined);
+
+  // Where keyboard focus goes once the Move sheet has gone: the button that opened it goes with the selection.
+  const focusAfterSheet = useRef<string | undefined>(undefined);
+  const moveSheetGone = () => {
+    if (focusAfterSheet.current !== undefined) focusById(focusAfterSheet.current);
+    focusAfterSheet.current = undefined;
+  };
+
+  /** Where a link shows after a move: in its list, or on its folder's card while that is closed. */
+  const shownAt = (folderId: string | undefined, linkId: string) =>
+    folderId === undefined || expanded.has(folderId) ? linkElementId(folderId, linkId) : folderElementId(folderId);
+
+  const handleOpenLink = async (url: string) => {
+    try {
+      await openInAppBrowser(addressToOpen(url));
+    } catch {
+      showAlert("Erro", MY_LINKS_ERRORS.openLink);
+    }
+  };
+
+  /** `elementIds` are the link's list, in order, for focus to move on to the next one. */
+  const handleDeleteLink = async (id: string, title: string, elementIds: readonly string[], index: number) => {
+    const isConfirmed = await confirm({
+      title: "Deletar Link",
+      message: `Tem certeza que deseja deletar "${title}"?`,
+      confirmText: "Deletar",
+      isDestructive: true,
+    });
+    if (!isConfirmed) {
+      focusById(elementIds[index]!);
+      return;
+    }
+    focusById(focusAfterRemoval(elementIds, index) ?? ADD_LINK_BUTTON_ID);
+    try {
+      await store.deleteLink(id);
+    } catch {
+      showAlert("Erro", MY_LINKS_ERRORS.deleteLink);
+    }
+  };
+
+  const handleDeleteFolder = async (id: string, title: string) => {
+    const isConfirmed = await confirm({
+      title: "Deletar Pasta",
+      message: `Tem certeza que deseja deletar "${title}"? Os links serão movidos para a raiz.`,
+      confirmText: "Deletar",
+      isDestructive: true,
+    });
+    if (!isConfirmed) return;
+    const folderIds = folders.map((folder) => folderElementId(folder.id));
+    focusById(focusAfterRemoval(folderIds, folderIds.indexOf(folderElementId(id))) ?? ADD_LINK_BUTTON_ID);
+    try {
+      await store.deleteFolder(id);
+      setExpanded((open) => (open.has(id) ? toggled(open, id) : open));
+    } catch {
+      showAlert("Erro", MY_LINKS_ERRORS.deleteFolder);
+    }
+  };
+
+  const handleMoveTo = async (folderId: string | undefined) => {
+    if (linkToMove === undefined) return;
+    try {
+      await store.moveLink(linkToMove, folderId);
+      focusAfterSheet.current = shownAt(folderId, linkToMove);
+      closeSheet();
+      setLinkToMove(undefined);
+    } catch {
+      // the store has logged it; the sheet stays open for another try
+    }
+  };
+
+  const renderLinkItems = (links: readonly CustomLink[], folderId: string | undefined) => {
+    const elementIds = links.map((link) => linkElementId(folderId, link.id));
+    return links.map((link, index) => renderLinkItem(link, index, elementIds));
+  };
+
+  const renderLinkItem = (link: CustomLink, index: number, elementIds: readonly string[]) => {
+    const isSelected = selected === link.id;
+    const elementId = elementIds[index]!;
+    return (
+      <LinkItem
+        // stored ids are not guaranteed unique
+        key={`${index}-${link.id}`}
+        id={elementId}
+        link={link}
+        isSelected={isSelected}
+        onOpen={(url) => void handleOpenLink(url)}
+        onToggleSelection={() => setSelected((current) => nextSelection(current, link.id))}
+        onMove={() => {
+          setLinkToMove(link.id);
+          // Cancelar leaves the link where it was.
+          focusAfterSheet.current = elementId;
+          setOpenSheet("move");
+          setSelected(undefined);
+        }}
+        onDelete={() => {
+          void handleDeleteLink(link.id, link.title, elementIds, index);
+          setSelected(undefined);
+        }}
+        onCancel={() => {
+          setSelected(undefined);
+          focusById(elementId);
+        }}
+      />
+    );
+  };
+
+  const isEmpty = folders.length === 0 && atRoot.length === 0;
+
+  return (
+    <ScreenContainer>
+      <KeyboardAvoider>
+        <ScrollView
+          className="flex-1"
+          contentContainerClassName="gap-3 px-5 pt-4"
+          contentContainerStyle={{ paddingBottom: BAR_ROOM + insets.bottom }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text role="heading" aria-level={1} className="mb-2 text-3xl font-bold text-foreground">
+            Meus Links
+          </Text>
+
+          {folders.length > 0 ? (
+            <>
+              <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
+                📁 Pastas
+              </Text>
+              {folders.map((folder, index) => {
+                const inFolder = store.getLinksForFolder(folder.id);
+                return (
+                  <FolderCard
+                    key={`${index}-${folder.id}`}
+                    id={folderElementId(folder.id)}
+                    folder={folder}
+                    linkCount={inFolder.length}
+                    isExpanded={expanded.has(folder.id)}
+                    onToggle={() => setExpanded((open) => toggled(open, folder.id))}
+                    onDelete={() => void handleDeleteFolder(folder.id, folder.title)}
+                  >
+                    {renderLinkItems(inFolder, folder.id)}
+                  </FolderCard>
+                );
+              })}
+            </>
+          ) : null}
+
+          {atRoot.length > 0 ? (
+            <>
+              <View className="mt-2 flex-row items-center justify-between">
+                <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
+                  📌 Sem Pasta
+                </Text>
+                <Text className="text-base text-muted">{atRoot.length}</Text>
+              </View>
+              {renderLinkItems(atRoot, undefined)}
+            </>
+          ) : null}
+
+          {isEmpty ? (
+            <View className="items-center gap-2 py-16">
+              <Text aria-hidden className="text-6xl">
+                📁
+              </Text>
+              <Text className="text-lg font-semibold text-foreground">Nenhum link ou pasta criada</Text>
+              <Text className="text-base text-muted">Use os botões abaixo para começar</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+
+        <View
+          className="absolute left-0 right-0 flex-row gap-3 bg-background px-5 py-3"
+          style={{ bottom: insets.bottom }}
+        >
+          <BarButton
+            text="+ Link"
+            label="Adicionar link"
+            id={ADD_LINK_BUTTON_ID}
+            onPress={() => setOpenSheet("addLink")}
+          />
+          <BarButton text="+ Pasta" label="Criar pasta" onPress={() => setOpenSheet("createFolder")} />
+        </View>
+      </KeyboardAvoider>
+
+      <AddLinkSheet
+        visible={openSheet === "addLink"}
+        onClose={closeSheet}
+        addLink={(title, url) => store.addLink(title, url)}
+      />
+      <CreateFolderSheet visible={openSheet === "createFolder"} onClose={closeSheet} addFolder={store.addFolder} />
+      <MoveLinkSheet
+        visible={openSheet === "move"}
+        folders={folders}
+        onClose={closeSheet}
+        onDismiss={moveSheetGone}
+        onChoose={(folderId) => void handleMoveTo(folderId)}
+      />
+    </ScreenContainer>
+  );
 }

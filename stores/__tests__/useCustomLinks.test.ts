@@ -1,4 +1,6 @@
-import { failNextWrite, loggedMessages, recordErrorLog, seedStorage, stored } from "@/test/storage";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { failNextRead, failNextWrite, loggedMessages, recordErrorLog, seedStorage, stored } from "@/test/storage";
 
 import { createCustomLinkStore, CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY, type CustomLinkStore } from "../useCustomLinks";
 
@@ -53,6 +55,33 @@ describe("personal links: load", () => {
     await store.start();
     expect(store.state.get()).toEqual({ lists: { links: [], folders: [folder] }, isLoading: false });
     expect(loggedMessages(errorLog)).toEqual(["Erro ao carregar dados:"]);
+  });
+});
+
+describe("personal links: a failing store", () => {
+  it("loads the other key when one cannot be read", async () => {
+    await seedStorage({ [CUSTOM_LINKS_KEY]: JSON.stringify([bible]), [CUSTOM_FOLDERS_KEY]: JSON.stringify([folder]) });
+    failNextRead(undefined, CUSTOM_FOLDERS_KEY);
+    const store = createCustomLinkStore();
+    await store.start();
+    expect(store.state.get()).toEqual({ lists: { links: [bible], folders: [] }, isLoading: false });
+    expect(loggedMessages(errorLog)).toEqual(["Erro ao carregar dados:"]);
+  });
+
+  it("deletes a folder in one write of both lists, and on failure shows both as stored", async () => {
+    const store = await seeded();
+    const error = failNextWrite();
+    await expect(store.deleteFolder("f1")).rejects.toBe(error);
+    expect(store.state.get().lists.folders).toEqual([folder, other]);
+    expect(store.getLinksForFolder("f1").map((link) => link.id)).toEqual(["10", "20"]);
+    expect(await storedList(CUSTOM_FOLDERS_KEY)).toEqual([folder, other]);
+
+    const multiSet = jest.mocked(AsyncStorage.multiSet);
+    multiSet.mockClear();
+    await store.deleteFolder("f1");
+    expect(multiSet.mock.calls.map(([pairs]) => pairs.map(([key]) => key))).toEqual([
+      [CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY],
+    ]);
   });
 });
 

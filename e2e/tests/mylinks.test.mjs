@@ -1,0 +1,215 @@
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import { readFile } from "node:fs/promises";
+import { after, before, test } from "node:test";
+
+import { BASE_URL, eventually, launch, onPage, visible } from "../browser.mjs";
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const SEEN = { tutorial_seen: "true" };
+const LINKS = [
+  {
+    id: "1700000000001",
+    title: "Bíblia ☕",
+    url: "example.org/b",
+    folderId: "1700000000100",
+    isCustom: true,
+    createdAt: 1,
+  },
+  {
+    id: "1700000000002",
+    title: "Antigo",
+    url: "example.org/a",
+    submenuId: "1700000000100",
+    isCustom: true,
+    extra: [1],
+  },
+  { id: "1700000000003", title: "Solto", url: "https://example.org/s", isCustom: true, createdAt: 3 },
+];
+const FOLDERS = [{ id: "1700000000100", title: "Estudos", icon: "📚", createdAt: 100 }];
+
+const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
+const button = (page, name) => page.getByRole("button", { name, exact: true });
+const folderCard = (page, title) => page.getByRole("button", { name: new RegExp(`^${title}, \\d+ link\\(s\\)$`) });
+
+/** Answers the web alert titled `title` with `button`, after checking its message. */
+async function answerAlert(page, title, message, answer) {
+  const dialog = page.getByRole("alertdialog", { name: title });
+  await visible(dialog.getByText(message, { exact: true }));
+  await dialog.getByRole("button", { name: answer, exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+/** Held past the long-press delay, as a finger would; the link's action row then shows. */
+async function longPress(page, title) {
+  await button(page, title).click({ delay: 800 });
+  await visible(button(page, "Mover"));
+}
+
+/** Puts lists in the site's storage as an earlier visit would have, and loads `path` afresh. */
+async function storeAndReload(page, values, path) {
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(values));
+  await page.goto(BASE_URL + path);
+}
+
+test("a link and a folder are added, the link moved in, both kept over a reload; deleting the folder puts the link at the root", () =>
+  onPage(
+    browser,
+    "/my-links",
+    async (page) => {
+      await visible(page.getByText("Nenhum link ou pasta criada"));
+
+      await button(page, "Adicionar link").click();
+      await page.getByRole("textbox", { name: "Título do link" }).fill("Bíblia Online");
+      await page.getByRole("textbox", { name: "URL do link" }).fill("example.org/biblia");
+      await button(page, "Adicionar").click();
+      await page.getByRole("heading", { name: "Adicionar Link" }).waitFor({ state: "detached" });
+      await visible(page.getByRole("heading", { name: "📌 Sem Pasta" }));
+
+      await button(page, "Criar pasta").click();
+      await page.getByRole("textbox", { name: "Nome da pasta" }).fill("Estudos");
+      await page.getByRole("radio", { name: "Ícone 📚" }).click();
+      await button(page, "Criar").click();
+      await page.getByRole("heading", { name: "Criar Pasta" }).waitFor({ state: "detached" });
+      await visible(folderCard(page, "Estudos"));
+
+      await longPress(page, "Bíblia Online");
+      await button(page, "Mover").click();
+      await button(page, "📚 Estudos").click();
+      await page.getByRole("heading", { name: "Mover Link Para" }).waitFor({ state: "detached" });
+      await visible(button(page, "Estudos, 1 link(s)"));
+      await page.getByRole("heading", { name: "📌 Sem Pasta" }).waitFor({ state: "detached" });
+
+      await page.reload();
+      await button(page, "Estudos, 1 link(s)").click();
+      await visible(button(page, "Bíblia Online"));
+
+      await button(page, "Deletar Pasta Estudos").click();
+      await answerAlert(
+        page,
+        "Deletar Pasta",
+        'Tem certeza que deseja deletar "Estudos"? Os links serão movidos para a raiz.',
+        "Deletar",
+      );
+      await visible(page.getByRole("heading", { name: "📌 Sem Pasta" }));
+      await visible(button(page, "Bíblia Online"));
+      assert.equal(await page.getByRole("heading", { name: "📁 Pastas" }).count(), 0);
+      const [link] = JSON.parse(await stored(page, "custom_links"));
+      assert.deepEqual(Object.keys(link), ["id", "title", "url", "isCustom", "createdAt"]);
+      assert.equal(await stored(page, "custom_folders"), "[]");
+    },
+    { storage: SEEN },
+  ));
+
+test("a personal link opens in a new tab, its scheme in capitals kept as it is", () =>
+  onPage(
+    browser,
+    "/my-links",
+    async (page) => {
+      const address = `${BASE_URL.replace(/^http:/, "HTTP:")}/nada-aqui`;
+      await storeAndReload(
+        page,
+        { custom_links: JSON.stringify([{ id: "1", title: "Aqui", url: address, isCustom: true }]) },
+        "/my-links",
+      );
+      const [tab] = await Promise.all([page.context().waitForEvent("page"), button(page, "Aqui").click()]);
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), `${BASE_URL}/nada-aqui`);
+      assert.equal(await tab.evaluate(() => window.opener), null);
+    },
+    { storage: SEEN },
+  ));
+
+test("an export downloads the backup; imported back into empty storage it restores the same lists", () =>
+  onPage(
+    browser,
+    "/settings",
+    async (page) => {
+      const links = JSON.stringify(LINKS);
+      const folders = JSON.stringify(FOLDERS);
+      await storeAndReload(page, { custom_links: links, custom_folders: folders }, "/settings");
+
+      const [download] = await Promise.all([page.waitForEvent("download"), button(page, "Exportar Links").click()]);
+      assert.match(download.suggestedFilename(), /^sardovo-backup-\d+\.sdv$/);
+      const path = await download.path();
+      const text = await readFile(path, "utf8");
+      const backup = JSON.parse(text);
+      assert.deepEqual(Object.keys(backup), ["version", "exportDate", "menus", "customLinks", "customFolders"]);
+      assert.equal(text, JSON.stringify(backup, null, 2));
+      assert.equal(backup.menus.length, 6);
+      assert.ok(backup.menus.every((menu) => menu.submenus.length > 0 && !("icon" in menu)));
+      assert.deepEqual(backup.customLinks, LINKS);
+      assert.ok(text.includes('"title": "Bíblia ☕"'));
+      await answerAlert(page, "Sucesso", "Links exportados com sucesso! O arquivo foi salvo.", "OK");
+
+      await page.evaluate(() => window.localStorage.clear());
+      await page.goto(`${BASE_URL}/my-links`);
+      await visible(page.getByText("Nenhum link ou pasta criada"));
+
+      await page.goto(`${BASE_URL}/settings`);
+      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+      await chooser.setFiles(path);
+      await answerAlert(page, "Sucesso", "3 links importados com sucesso!", "OK");
+      assert.equal(await stored(page, "custom_links"), links);
+      assert.equal(await stored(page, "custom_folders"), folders);
+
+      await page.goto(`${BASE_URL}/my-links`);
+      await button(page, "Estudos, 2 link(s)").click();
+      for (const title of ["Bíblia ☕", "Antigo", "Solto"]) await visible(button(page, title));
+    },
+    { storage: SEEN },
+  ));
+
+test("a damaged file is refused with the error alert and the stored links stay; an import can be undone", () =>
+  onPage(
+    browser,
+    "/settings",
+    async (page) => {
+      const before = JSON.stringify(LINKS.slice(2));
+      await storeAndReload(page, { custom_links: before }, "/settings");
+      assert.equal(await button(page, "Desfazer importação").count(), 0);
+
+      const pick = async (name, text) => {
+        const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+        await chooser.setFiles({ name, mimeType: "application/octet-stream", buffer: Buffer.from(text) });
+      };
+
+      await pick("quebrado.sdv", '{"version": "1.0.0", "menus": [], "customLinks": [');
+      await answerAlert(page, "Erro", "Não foi possível importar os links. Verifique se o arquivo é válido.", "OK");
+      assert.equal(await stored(page, "custom_links"), before);
+      assert.equal(await button(page, "Desfazer importação").count(), 0);
+
+      const imported = [{ id: "9", title: "Trazido", url: "t.org", isCustom: true }];
+      await pick("outro.sdv", JSON.stringify({ version: "1.0.0", menus: [], customLinks: imported }));
+      await answerAlert(page, "Sucesso", "1 links importados com sucesso!", "OK");
+      assert.equal(await stored(page, "custom_links"), JSON.stringify(imported));
+
+      await button(page, "Desfazer importação").click();
+      await answerAlert(
+        page,
+        "Desfazer importação",
+        "Seus links e pastas voltam a ser como eram antes da última importação.",
+        "Desfazer",
+      );
+      await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+      await eventually(() => stored(page, "custom_links"), before);
+      await button(page, "Desfazer importação").waitFor({ state: "detached" });
+
+      await page.reload();
+      await visible(button(page, "Importar Links"));
+      assert.equal(await button(page, "Desfazer importação").count(), 0);
+    },
+    {
+      storage: SEEN,
+      allowedErrors: [/^Erro ao parsear arquivo de backup/, /^Erro ao importar links:/, /^Erro ao importar:/],
+    },
+  ));

@@ -1,0 +1,82 @@
+import { useRef, useState } from "react";
+import { TextInput, View } from "react-native";
+
+import { ActionButton } from "@/components/ActionButton";
+import { BottomSheet } from "@/components/BottomSheet";
+import { showAlert } from "@/platform/alert";
+import { useColors } from "@/theme/ThemeProvider";
+
+import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
+
+type Props = {
+  visible: boolean;
+  /** Closes the sheet; what was typed stays for the next time. */
+  onClose: () => void;
+  addLink: (title: string, url: string) => Promise<unknown>;
+};
+
+const FIELD = "rounded-xl border border-border bg-background px-4 py-3 text-base text-foreground";
+
+export function AddLinkSheet({ visible, onClose, addLink }: Props) {
+  const colors = useColors();
+  const [title, setTitle] = useState("");
+  const [url, setUrl] = useState("");
+  // A second tap while the first is still storing would add the link twice; one while its
+  // alert is coming up would show that alert twice. So "Adicionar" waits for the answer.
+  const isAdding = useRef(false);
+  const release = () => {
+    isAdding.current = false;
+  };
+
+  const cancel = () => {
+    setTitle("");
+    setUrl("");
+    onClose();
+  };
+
+  const handleAddLink = async () => {
+    if (isAdding.current) return;
+    isAdding.current = true;
+    if (isBlank(title) || isBlank(url)) {
+      showAlert("Erro", MY_LINKS_ERRORS.blankLink, [{ text: "OK", onPress: release }]);
+      return;
+    }
+    try {
+      // as typed: blanks around the title or the address are the user's
+      await addLink(title, url);
+      cancel();
+      release();
+    } catch {
+      showAlert("Erro", MY_LINKS_ERRORS.addLink, [{ text: "OK", onPress: release }]);
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} title="Adicionar Link" onClose={onClose}>
+      <TextInput
+        aria-label="Título do link"
+        placeholder="Título do link"
+        placeholderTextColor={colors.muted}
+        value={title}
+        onChangeText={setTitle}
+        className={FIELD}
+      />
+      <TextInput
+        aria-label="URL do link"
+        placeholder="URL do link"
+        placeholderTextColor={colors.muted}
+        value={url}
+        onChangeText={setUrl}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        inputMode="url"
+        className={FIELD}
+      />
+      <View className="flex-row gap-3">
+        <ActionButton label="Cancelar" onPress={cancel} />
+        <ActionButton label="Adicionar" onPress={handleAddLink} isPrimary />
+      </View>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,71 @@
+import { addressToOpen, FOLDER_ICONS, nextSelection, rootLinks, toggled } from "../myLinksRules";
+
+describe("the address a personal link opens", () => {
+  it.each([
+    ["https://example.org/a", "https://example.org/a"],
+    ["http://example.org", "http://example.org"],
+    // any letter case names the scheme: never "https://HTTPS://..."
+    ["HTTPS://EXAMPLE.ORG", "HTTPS://EXAMPLE.ORG"],
+    ["Http://example.org", "Http://example.org"],
+    ["example.org", "https://example.org"],
+    ["www.example.org/caminho?q=1", "https://www.example.org/caminho?q=1"],
+    // the scheme needs its two slashes; anything else is taken as a host
+    ["https:example.org", "https://https:example.org"],
+    ["ftp://example.org", "https://ftp://example.org"],
+    ["javascript:alert(1)", "https://javascript:alert(1)"],
+    [" https://example.org", "https:// https://example.org"],
+  ])("%j opens as %j", (typed, opened) => {
+    expect(addressToOpen(typed)).toBe(opened);
+  });
+});
+
+describe("folder icons", () => {
+  it("are the twenty, in order, with their exact code points", () => {
+    const codePoints = FOLDER_ICONS.map((icon) =>
+      [...icon].map((char) => `U+${char.codePointAt(0)!.toString(16).toUpperCase()}`).join(" "),
+    );
+    expect(codePoints).toEqual([
+      "U+1F4C1",
+      "U+1F4DA",
+      "U+1F4BC",
+      "U+1F464",
+      "U+1F393",
+      "U+1F3E0",
+      "U+1F455",
+      "U+1F60D",
+      "U+270D U+FE0F",
+      "U+1F698",
+      "U+1F429",
+      "U+1F497",
+      "U+1F9E0",
+      "U+1F388",
+      "U+1F3B5",
+      "U+26BD",
+      "U+1F755",
+      "U+2708 U+FE0F",
+      "U+1F3AD",
+      "U+2695 U+FE0F",
+    ]);
+  });
+});
+
+describe("screen state", () => {
+  it("keeps root links in stored order, without those in any folder, missing ones included", () => {
+    const links = [
+      { id: "1", title: "a", url: "a", isCustom: true },
+      { id: "2", title: "b", url: "b", folderId: "f1", isCustom: true },
+      { id: "3", title: "c", url: "c", folderId: "sumiu", isCustom: true },
+      { id: "4", title: "d", url: "d", isCustom: true },
+    ];
+    expect(rootLinks(links).map((link) => link.id)).toEqual(["1", "4"]);
+  });
+
+  it("opens and closes folders independently, and one selection at a time", () => {
+    const open = toggled(toggled(new Set(), "f1"), "f2");
+    expect([...open]).toEqual(["f1", "f2"]);
+    expect([...toggled(open, "f1")]).toEqual(["f2"]);
+    expect(nextSelection(undefined, "1")).toBe("1");
+    expect(nextSelection("1", "2")).toBe("2");
+    expect(nextSelection("2", "2")).toBeUndefined();
+  });
+});

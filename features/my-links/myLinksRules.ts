@@ -1,0 +1,81 @@
+import type { CustomLink } from "@/stores/useCustomLinks";
+
+// NOTE: written as code points so that the variation selectors (U+FE0F) and the lone
+// U+1F755 survive editors and fonts that show them alike.
+export const FOLDER_ICONS: readonly string[] = [
+  "\u{1F4C1}",
+  "\u{1F4DA}",
+  "\u{1F4BC}",
+  "\u{1F464}",
+  "\u{1F393}",
+  "\u{1F3E0}",
+  "\u{1F455}",
+  "\u{1F60D}",
+  "\u{270D}\u{FE0F}",
+  "\u{1F698}",
+  "\u{1F429}",
+  "\u{1F497}",
+  "\u{1F9E0}",
+  "\u{1F388}",
+  "\u{1F3B5}",
+  "\u{26BD}",
+  "\u{1F755}",
+  "\u{2708}\u{FE0F}",
+  "\u{1F3AD}",
+  "\u{2695}\u{FE0F}",
+];
+
+/** The screen's alerts, all titled "Erro". */
+export const MY_LINKS_ERRORS = {
+  blankLink: "Preencha título e URL do link",
+  blankFolder: "Digite o nome da pasta",
+  addLink: "Não foi possível adicionar o link",
+  addFolder: "Não foi possível criar a pasta",
+  deleteLink: "Não foi possível deletar o link",
+  deleteFolder: "Não foi possível deletar a pasta",
+  openLink: "Não foi possível abrir o link",
+} as const;
+
+/**
+ * The address a personal link opens: one that names http or https, in any letter case, as it
+ * is; any other gets "https://" in front. The stored address never changes.
+ */
+export function addressToOpen(url: string): string {
+  return /^https?:\/\//i.test(url) ? url : `https://${url}`;
+}
+
+/** Links outside every folder, in stored order; those pointing at a missing folder are not among them. */
+export const rootLinks = (customLinks: readonly CustomLink[]) =>
+  customLinks.filter((link) => link.folderId === undefined);
+
+export const linkCountText = (count: number) => `${count} link(s)`;
+
+/** A title or address of blanks only is refused; the texts are otherwise stored as typed. */
+export const isBlank = (text: string) => text.trim() === "";
+
+/** The expanded set with `id` added when it is not there, else taken out. */
+export function toggled(expanded: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  const next = new Set(expanded);
+  if (!next.delete(id)) next.add(id);
+  return next;
+}
+
+/** A long press selects the link, or clears the selection when it is the selected one. */
+export const nextSelection = (selected: string | undefined, id: string) => (selected === id ? undefined : id);
+
+/**
+ * A button in a colour of the palette: its border in the colour, its fill a light wash of it,
+ * so the text on it can stay in the foreground colour and readable.
+ */
+export const tinted = (color: string) => ({ borderColor: color, backgroundColor: `${color}1F` });
+
+export const ADD_LINK_BUTTON_ID = "my-links-add-link";
+
+/** Element ids for focus: a link by the list it shows in (a folder's, or the root's), a folder by its id. */
+export const linkElementId = (folderId: string | undefined, linkId: string) =>
+  `my-link-${folderId ?? "root"}-${linkId}`;
+export const folderElementId = (folderId: string) => `my-folder-${folderId}`;
+
+/** Where focus goes once an entry of `ids` at `index` is gone: the next entry, else the one before. */
+export const focusAfterRemoval = (ids: readonly string[], index: number): string | undefined =>
+  ids[index + 1] ?? ids[index - 1];

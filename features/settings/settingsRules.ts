@@ -1,0 +1,17 @@
+/** The Settings tab's alerts, besides the import's count. */
+export const SETTINGS_ALERTS = {
+  exported: { title: "Sucesso", message: "Links exportados com sucesso! O arquivo foi salvo." },
+  exportFailed: { title: "Erro", message: "Não foi possível exportar os links. Tente novamente." },
+  importFailed: { title: "Erro", message: "Não foi possível importar os links. Verifique se o arquivo é válido." },
+  confirmUndo: {
+    title: "Desfazer importação",
+    message: "Seus links e pastas voltam a ser como eram antes da última importação.",
+  },
+  undone: { title: "Sucesso", message: "Importação desfeita." },
+  undoFailed: { title: "Erro", message: "Não foi possível desfazer a importação. Tente novamente." },
+} as const;
+
+/** How many links the file brought: the records of its `customLinks`, 0 when there are none. */
+export function importedCount(backup: Record<string, unknown>): number {
+  return Array.isArray(backup.customLinks) ? backup.customLinks.length : 0;
+}

@@ -1,0 +1,50 @@
+import { keyValue } from "@/stores/keyValue";
+
+export type PickedFile = { name: string; size: number | undefined; text(): Promise<string> };
+
+// A browser has no documents folder to keep it in; the copy is the one key of its own.
+export const UNDO_COPY_KEY = "backup_before_import";
+
+// Long enough for the browser to have taken the download; the address only frees memory.
+const RELEASE_AFTER_MS = 60_000;
+
+/** The browser has no file system: the file is downloaded under its name, same bytes (UTF-8). */
+export async function saveBackupFile(name: string, text: string): Promise<string> {
+  const address = URL.createObjectURL(new Blob([text], { type: "application/octet-stream" }));
+  const anchor = document.createElement("a");
+  anchor.href = address;
+  anchor.download = name;
+  anchor.style.display = "none";
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+  return name;
+}
+
+/** The browser's own file chooser; undefined when the user closed it without a file. */
+export function pickBackupFile(): Promise<PickedFile | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.style.display = "none";
+    input.setAttribute("aria-hidden", "true");
+    const done = (picked: PickedFile | undefined) => {
+      input.remove();
+      resolve(picked);
+    };
+    input.addEventListener("change", () => {
+      const file = input.files?.[0];
+      done(file ? { name: file.name, size: file.size, text: () => file.text() } : undefined);
+    });
+    input.addEventListener("cancel", () => done(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const undoCopy = {
+  save: (text: string): Promise<void> => keyValue.write(UNDO_COPY_KEY, text),
+  read: (): Promise<string | null> => keyValue.read(UNDO_COPY_KEY),
+  remove: (): Promise<void> => keyValue.remove(UNDO_COPY_KEY),
+};
