@@ -1,5 +1,5 @@
-import { useRef, useState } from "react";
-import { Pressable, ScrollView, Text, View } from "react-native";
+import { useMemo, useRef, useState } from "react";
+import { FlatList, Pressable, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
@@ -7,7 +7,7 @@ import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
-import { useCustomLinks, type CustomLink } from "@/stores/useCustomLinks";
+import { useCustomLinks, type CustomFolder, type CustomLink } from "@/stores/useCustomLinks";
 
 import { AddLinkSheet } from "./AddLinkSheet";
 import { CreateFolderSheet } from "./CreateFolderSheet";
@@ -20,6 +20,7 @@ import {
   focusAfterRemoval,
   folderElementId,
   linkElementId,
+  linksByFolder,
   MY_LINKS_ERRORS,
   nextSelection,
   rootLinks,
@@ -27,6 +28,22 @@ import {
 } from "./myLinksRules";
 
 type OpenSheet = "addLink" | "createFolder" | "move" | undefined;
+
+/** One entry of the screen's list, which draws only the entries in sight. */
+type Row =
+  | { readonly kind: "title" }
+  | { readonly kind: "foldersHeading" }
+  | { readonly kind: "folder"; readonly folder: CustomFolder; readonly index: number }
+  | { readonly kind: "rootHeading" }
+  | { readonly kind: "rootLink"; readonly link: CustomLink; readonly index: number }
+  | { readonly kind: "empty" };
+
+const rowKey = (row: Row) =>
+  row.kind === "folder"
+    ? `folder-${row.index}-${row.folder.id}`
+    : row.kind === "rootLink"
+      ? `link-${row.index}-${row.link.id}`
+      : row.kind;
 
 // Room at the end of the list for the fixed bar, so it never hides the last entry.
 const BAR_ROOM = 80;
@@ -54,7 +71,10 @@ export function MyLinksScreen() {
   const [selected, setSelected] = useState<string | undefined>(undefined);
 
   const { folders } = store;
-  const atRoot = rootLinks(store.getCustomLinks());
+  const customLinks = useMemo(() => store.getCustomLinks(), [store]);
+  const atRoot = useMemo(() => rootLinks(customLinks), [customLinks]);
+  const inFolders = useMemo(() => linksByFolder(customLinks), [customLinks]);
+  const rootElementIds = useMemo(() => atRoot.map((link) => linkElementId(undefined, link.id)), [atRoot]);
   const closeSheet = () => setOpenSheet(undefined);
 
   // Where keyboard focus goes once the Move sheet has gone: the button that opened it goes with the selection.
@@ -164,65 +184,95 @@ export function MyLinksScreen() {
 
   const isEmpty = folders.length === 0 && atRoot.length === 0;
 
+  const rows = useMemo<readonly Row[]>(
+    () => [
+      { kind: "title" },
+      ...(folders.length > 0
+        ? [
+            { kind: "foldersHeading" } as const,
+            ...folders.map((folder, index) => ({ kind: "folder", folder, index }) as const),
+          ]
+        : []),
+      ...(atRoot.length > 0
+        ? [
+            { kind: "rootHeading" } as const,
+            ...atRoot.map((link, index) => ({ kind: "rootLink", link, index }) as const),
+          ]
+        : []),
+      ...(isEmpty ? [{ kind: "empty" } as const] : []),
+    ],
+    [folders, atRoot, isEmpty],
+  );
+
+  const renderRow = (row: Row) => {
+    switch (row.kind) {
+      case "title":
+        return (
+          <Text role="heading" aria-level={1} className="mb-2 text-3xl font-bold text-foreground">
+            Meus Links
+          </Text>
+        );
+      case "foldersHeading":
+        return (
+          <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
+            📁 Pastas
+          </Text>
+        );
+      case "folder": {
+        const { folder } = row;
+        const inFolder = inFolders.get(folder.id) ?? [];
+        const isExpanded = expanded.has(folder.id);
+        return (
+          <FolderCard
+            id={folderElementId(folder.id)}
+            folder={folder}
+            linkCount={inFolder.length}
+            isExpanded={isExpanded}
+            onToggle={() => setExpanded((open) => toggled(open, folder.id))}
+            onDelete={() => void handleDeleteFolder(folder.id, folder.title)}
+          >
+            {/* A closed folder draws none of its links, so none are made for it. */}
+            {isExpanded ? renderLinkItems(inFolder, folder.id) : null}
+          </FolderCard>
+        );
+      }
+      case "rootHeading":
+        return (
+          <View className="mt-2 flex-row items-center justify-between">
+            <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
+              📌 Sem Pasta
+            </Text>
+            <Text className="text-base text-muted">{atRoot.length}</Text>
+          </View>
+        );
+      case "rootLink":
+        return renderLinkItem(row.link, row.index, rootElementIds);
+      case "empty":
+        return (
+          <View className="items-center gap-2 py-16">
+            <Text aria-hidden className="text-6xl">
+              📁
+            </Text>
+            <Text className="text-lg font-semibold text-foreground">Nenhum link ou pasta criada</Text>
+            <Text className="text-base text-muted">Use os botões abaixo para começar</Text>
+          </View>
+        );
+    }
+  };
+
   return (
     <ScreenContainer>
       <KeyboardAvoider>
-        <ScrollView
+        <FlatList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => renderRow(item)}
+          extraData={[expanded, selected]}
           className="flex-1"
           contentContainerClassName="gap-3 px-5 pt-4"
           contentContainerStyle={{ paddingBottom: BAR_ROOM + insets.bottom }}
           keyboardShouldPersistTaps="handled"
-        >
-          <Text role="heading" aria-level={1} className="mb-2 text-3xl font-bold text-foreground">
-            Meus Links
-          </Text>
-
-          {folders.length > 0 ? (
-            <>
-              <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
-                📁 Pastas
-              </Text>
-              {folders.map((folder, index) => {
-                const inFolder = store.getLinksForFolder(folder.id);
-                return (
-                  <FolderCard
-                    key={`${index}-${folder.id}`}
-                    id={folderElementId(folder.id)}
-                    folder={folder}
-                    linkCount={inFolder.length}
-                    isExpanded={expanded.has(folder.id)}
-                    onToggle={() => setExpanded((open) => toggled(open, folder.id))}
-                    onDelete={() => void handleDeleteFolder(folder.id, folder.title)}
-                  >
-                    {renderLinkItems(inFolder, folder.id)}
-                  </FolderCard>
-                );
-              })}
-            </>
-          ) : null}
-
-          {atRoot.length > 0 ? (
-            <>
-              <View className="mt-2 flex-row items-center justify-between">
-                <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
-                  📌 Sem Pasta
-                </Text>
-                <Text className="text-base text-muted">{atRoot.length}</Text>
-              </View>
-              {renderLinkItems(atRoot, undefined)}
-            </>
-          ) : null}
-
-          {isEmpty ? (
-            <View className="items-center gap-2 py-16">
-              <Text aria-hidden className="text-6xl">
-                📁
-              </Text>
-              <Text className="text-lg font-semibold text-foreground">Nenhum link ou pasta criada</Text>
-              <Text className="text-base text-muted">Use os botões abaixo para começar</Text>
-            </View>
-          ) : null}
-        </ScrollView>
+        />
 
         <View
           className="absolute left-0 right-0 flex-row gap-3 bg-background px-5 py-3"

@@ -44,6 +44,18 @@ export function addressToOpen(url: string): string {
   return /^https?:\/\//i.test(url) ? url : `https://${url}`;
 }
 
+/** Each folder's links in stored order, sorted out in one pass rather than once per folder. */
+export function linksByFolder(customLinks: readonly CustomLink[]): ReadonlyMap<string, readonly CustomLink[]> {
+  const byFolder = new Map<string, CustomLink[]>();
+  for (const link of customLinks) {
+    if (link.folderId === undefined) continue;
+    const inFolder = byFolder.get(link.folderId);
+    if (inFolder) inFolder.push(link);
+    else byFolder.set(link.folderId, [link]);
+  }
+  return byFolder;
+}
+
 /** Links outside every folder, in stored order; those pointing at a missing folder are not among them. */
 export const rootLinks = (customLinks: readonly CustomLink[]) =>
   customLinks.filter((link) => link.folderId === undefined);

@@ -1,4 +1,4 @@
-import { addressToOpen, FOLDER_ICONS, nextSelection, rootLinks, toggled } from "../myLinksRules";
+import { addressToOpen, FOLDER_ICONS, linksByFolder, nextSelection, rootLinks, toggled } from "../myLinksRules";
 
 describe("the address a personal link opens", () => {
   it.each([
@@ -67,5 +67,21 @@ describe("screen state", () => {
     expect(nextSelection(undefined, "1")).toBe("1");
     expect(nextSelection("1", "2")).toBe("2");
     expect(nextSelection("2", "2")).toBeUndefined();
+  });
+});
+
+describe("links sorted by folder", () => {
+  const link = (id: string, folderId?: string) => ({
+    id,
+    title: id,
+    url: `${id}.org`,
+    ...(folderId === undefined ? {} : { folderId }),
+  });
+
+  it("keeps each folder's links in stored order and leaves out those at the root", () => {
+    const byFolder = linksByFolder([link("a", "f1"), link("b"), link("c", "f2"), link("d", "f1")]);
+    expect(byFolder.get("f1")?.map(({ id }) => id)).toEqual(["a", "d"]);
+    expect(byFolder.get("f2")?.map(({ id }) => id)).toEqual(["c"]);
+    expect([...byFolder.keys()]).toEqual(["f1", "f2"]);
   });
 });
