@@ -1,5 +1,5 @@
 import { router, useFocusEffect } from "expo-router";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
@@ -15,21 +15,33 @@ export function HistoryScreen() {
   // Taken at each load, so "Ontem" moves on with the calendar when the tab is shown again.
   const [now, setNow] = useState(Date.now);
 
+  const load = useCallback(() => {
+    let isCurrent = true;
+    getSermonHistory().then(
+      (entries) => {
+        if (!isCurrent) return;
+        setNow(Date.now());
+        setHistory(entries);
+      },
+      (error: unknown) => console.error("Erro ao carregar histórico:", error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  // The first load starts with the first drawing: on a cold start the navigator reports focus
+  // only once the rest of the app's start-up work is done. Each later focus loads again.
+  const isFirstFocus = useRef(true);
+  useEffect(load, [load]);
   useFocusEffect(
     useCallback(() => {
-      let isCurrent = true;
-      getSermonHistory().then(
-        (entries) => {
-          if (!isCurrent) return;
-          setNow(Date.now());
-          setHistory(entries);
-        },
-        (error: unknown) => console.error("Erro ao carregar histórico:", error),
-      );
-      return () => {
-        isCurrent = false;
-      };
-    }, []),
+      if (isFirstFocus.current) {
+        isFirstFocus.current = false;
+        return;
+      }
+      return load();
+    }, [load]),
   );
 
   const openTheme = (entry: SermonHistoryEntry) => {
