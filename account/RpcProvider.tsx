@@ -3,6 +3,9 @@ import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { QueryCacheContext, RpcReactContext } from "./rpcContexts";
 import type { RpcStack } from "./rpcStack";
 
+// The longest the RPC module waits for the page to fall idle.
+const IDLE_WAIT_MS = 1000;
+
 type Loaded = {
   stack: RpcStack;
   Source: ComponentType<{ onValue: (value: unknown) => void }>;
@@ -19,13 +22,25 @@ export function RpcProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let current = true;
-    import("./rpcStack")
-      .then((module) => {
-        if (current) setLoaded({ stack: module.rpcStack(), Source: module.RpcContextSource });
-      })
-      .catch((error: unknown) => console.error("[API] Failed to load the RPC client:", error));
+    const load = () => {
+      import("./rpcStack")
+        .then((module) => {
+          if (current) setLoaded({ stack: module.rpcStack(), Source: module.RpcContextSource });
+        })
+        .catch((error: unknown) => console.error("[API] Failed to load the RPC client:", error));
+    };
+    // Fetched once the start-up work has settled, so that the screen's own stored lists are
+    // read and drawn first; where there is no idle callback, at once.
+    if (typeof requestIdleCallback !== "function") {
+      load();
+      return () => {
+        current = false;
+      };
+    }
+    const idle = requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
     return () => {
       current = false;
+      cancelIdleCallback(idle);
     };
   }, []);
 
