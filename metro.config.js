@@ -6,11 +6,29 @@ const config = getDefaultConfig(__dirname);
 
 const REANIMATED = "react-native-reanimated";
 const reanimatedAbsent = path.join(__dirname, "platform", "reanimatedAbsent.js");
+
+// The tRPC packages keep a folder with its own package.json beside each sub-path they export
+// (`@trpc/server/observable/package.json`, ...) for old resolvers. Metro takes that folder's
+// `main`, the CommonJS build, even for an `import`, so the app shipped both builds of each
+// package, the server's request handling included, and two copies of their classes. A sub-path
+// is resolved here through the package's own `exports` map, as its ES build.
+const TRPC_SUBPATH = /^(@trpc\/(?:client|server|react-query))\/(.+)$/;
+function trpcEsmBuild(context, moduleName) {
+  const match = TRPC_SUBPATH.exec(moduleName);
+  if (!match) return undefined;
+  const [, packageName, subpath] = match;
+  const manifestPath = require.resolve(`${packageName}/package.json`, {
+    paths: [path.dirname(context.originModulePath)],
+  });
+  const target = require(manifestPath).exports?.[`./${subpath}`]?.import?.default;
+  return target ? { type: "sourceFile", filePath: path.join(path.dirname(manifestPath), target) } : undefined;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && (moduleName === REANIMATED || moduleName.startsWith(`${REANIMATED}/`))) {
     return { type: "sourceFile", filePath: reanimatedAbsent };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return trpcEsmBuild(context, moduleName) ?? context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = withNativeWind(config, { input: "./global.css" });

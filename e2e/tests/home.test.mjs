@@ -108,6 +108,20 @@ test("the search finds link titles by menu, as typed", () =>
       }
       await visible(page.getByText("TEMAS PARA PREGAÇÃO", { exact: true }));
 
+      // a one-letter query matches every menu: the groups below the first screen are drawn too
+      await field.fill("a");
+      await eventually(
+        async () => (await groups()).map(([menu]) => menu),
+        [
+          "Perguntas Bíblicas",
+          "Busca de Imagens",
+          "Estudos Bíblicos",
+          "Vida Cristã",
+          "Temas para Pregação",
+          "Utilitários",
+        ],
+      );
+
       // blanks only keep the menu list, with the clear button
       await field.fill("   ");
       await visible(card(page, "Utilitários"));

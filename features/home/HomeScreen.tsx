@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from "expo-router";
 import { useIsFocused } from "expo-router/react-navigation";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Pressable, Text, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
@@ -12,9 +12,10 @@ import {
   MY_LINKS_CARD_ID,
   searchMenus,
   visibleMenus,
+  type SearchGroup,
 } from "./homeMenus";
 import { MenuCard } from "./MenuCard";
-import { MenuSearchResults } from "./MenuSearchResults";
+import { MenuSearchGroup, NoMenuResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { SearchField } from "@/components/SearchField";
 import { TutorialModal } from "./TutorialModal";
@@ -31,8 +32,41 @@ import { useFirstTimeUser } from "@/stores/useFirstTimeUser";
 type MenuOrigin = "built-in" | "user-made";
 
 type CardItem =
-  | { kind: "menu"; origin: MenuOrigin; menu: Menu; cardId: string; key: string }
+  | {
+      kind: "menu";
+      origin: MenuOrigin;
+      menu: Menu;
+      cardId: string;
+      key: string;
+      /** What the card shows and says, worked out once per list rather than on every draw. */
+      title: string;
+      subtitle: string;
+      label: string;
+    }
   | { kind: "my-links"; cardId: string; key: string };
+
+type ResultItem = { kind: "results"; group: SearchGroup; key: string };
+
+type HomeItem = CardItem | ResultItem;
+
+// Enough cards for the first screen; the rest are drawn as the list scrolls.
+const CARDS_AT_START = 10;
+// A short query matches most of the catalogue: the first groups fill the screen, the rest follow.
+const GROUPS_AT_START = 2;
+
+function menuItem(origin: MenuOrigin, menu: Menu, cardId: string, key: string): CardItem {
+  const subtitle = linkCount(menu);
+  return {
+    kind: "menu",
+    origin,
+    menu,
+    cardId,
+    key,
+    title: origin === "user-made" ? `${menu.icon} ${menu.title}` : menu.title,
+    subtitle,
+    label: `${menu.title}, ${subtitle}`,
+  };
+}
 
 export function HomeScreen() {
   const [searchText, setSearchText] = useState("");
@@ -54,10 +88,12 @@ export function HomeScreen() {
     }, [loadMenus]),
   );
 
-  const search = useMemo(() => (isSearchActive(searchText) ? searchMenus(searchText) : undefined), [searchText]);
+  // The field answers the keystroke first; the results (or the cards again) follow as soon as the device has time.
+  const query = useDeferredValue(searchText);
+  const search = useMemo(() => (isSearchActive(query) ? searchMenus(query) : undefined), [query]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 
-  const scroller = useRef<FlatList<CardItem>>(null);
+  const scroller = useRef<FlatList<HomeItem>>(null);
   // The card a menu was opened from; coming back, keyboard focus returns to it.
   const openedCard = useRef<string | undefined>(undefined);
   useFocusEffect(
@@ -68,42 +104,42 @@ export function HomeScreen() {
 
   const cards = useMemo<CardItem[]>(
     () => [
-      ...builtInMenus.map((menu) => ({
-        kind: "menu" as const,
-        origin: "built-in" as const,
-        menu,
-        cardId: menuCardId("built-in", menu.id),
-        key: `built-in-${menu.id}`,
-      })),
-      ...customMenus.menus.map((menu, index) => ({
-        kind: "menu" as const,
-        origin: "user-made" as const,
-        menu,
-        cardId: menuCardId("user-made", `${index}-${menu.id}`),
-        // stored ids are not guaranteed unique, nor distinct from the built-in ones
-        key: `user-made-${index}-${menu.id}`,
-      })),
+      ...builtInMenus.map((menu) => menuItem("built-in", menu, menuCardId("built-in", menu.id), `built-in-${menu.id}`)),
+      ...customMenus.menus.map((menu, index) =>
+        menuItem(
+          "user-made",
+          menu,
+          menuCardId("user-made", `${index}-${menu.id}`),
+          // stored ids are not guaranteed unique, nor distinct from the built-in ones
+          `user-made-${index}-${menu.id}`,
+        ),
+      ),
       { kind: "my-links" as const, cardId: MY_LINKS_CARD_ID, key: MY_LINKS_CARD_ID },
     ],
     [builtInMenus, customMenus.menus],
   );
+  const results = useMemo<ResultItem[]>(
+    () => (search ? search.groups.map((group) => ({ kind: "results", group, key: `results-${group.menu.id}` })) : []),
+    [search],
+  );
   const lastUserMadeCard = useRef<string | undefined>(undefined);
+  const userMadeCount = customMenus.menus.length;
   useEffect(() => {
-    const userMade = cards.filter((card) => card.kind === "menu" && card.origin === "user-made");
-    lastUserMadeCard.current = userMade.at(-1)?.cardId;
-  });
+    // the user's menus come right before the personal-links card
+    lastUserMadeCard.current = userMadeCount > 0 ? cards.at(-2)?.cardId : undefined;
+  }, [cards, userMadeCount]);
 
-  const openMenu = (menuId: string, submenuId?: string, cardId?: string) => {
+  const openMenu = useCallback((menuId: string, submenuId?: string, cardId?: string) => {
     openedCard.current = cardId;
     lightImpact();
     router.push(hrefs.submenu({ menuId, submenuId }));
-  };
+  }, []);
 
-  const openMyLinks = () => {
+  const openMyLinks = useCallback(() => {
     openedCard.current = MY_LINKS_CARD_ID;
     lightImpact();
     router.push(hrefs.myLinks());
-  };
+  }, []);
 
   // Where the card came from decides: a user-made menu is deleted from the user's menus, whatever
   // its id looks like; a built-in one is only hidden.
@@ -116,7 +152,7 @@ export function HomeScreen() {
     }
   };
 
-  const confirmRemove = async (origin: MenuOrigin, { id, title }: Menu, cardId: string) => {
+  const confirmRemove = async ({ origin, menu: { id, title }, cardId }: CardItem & { kind: "menu" }) => {
     const isConfirmed = await confirm({
       title: "Deletar Menu",
       message: `Tem certeza que deseja deletar "${title}"?`,
@@ -141,6 +177,50 @@ export function HomeScreen() {
     if (lastUserMadeCard.current) focusWhenShown(lastUserMadeCard.current);
   };
 
+  // Cards are drawn once and kept while the list stays the same; their handlers read the latest state.
+  const removeLatest = useRef(confirmRemove);
+  useEffect(() => {
+    removeLatest.current = confirmRemove;
+  });
+  const removeCard = useCallback((card: CardItem & { kind: "menu" }) => void removeLatest.current(card), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: HomeItem; index: number }) =>
+      item.kind === "results" ? (
+        <MenuSearchGroup group={item.group} isFirst={index === 0} onOpen={openMenu} />
+      ) : (
+        <HomeCard card={item} onOpen={openMenu} onOpenMyLinks={openMyLinks} onRemove={removeCard} />
+      ),
+    [openMenu, openMyLinks, removeCard],
+  );
+  const isNothingFound = search?.found === false;
+  const header = useMemo(
+    () => (
+      <View className="gap-3">
+        <View className="mb-2 flex-row items-start gap-3">
+          <View className="flex-1">
+            <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
+              Sardovo
+            </Text>
+            <Text className="mt-1 text-base text-muted">Acesse seus links favoritos rapidamente</Text>
+          </View>
+          <Pressable
+            role="button"
+            aria-label="Criar menu"
+            onPress={() => setSheetOpen(true)}
+            hitSlop={8}
+            className="h-10 w-10 items-center justify-center rounded-full bg-primary active:opacity-80"
+          >
+            <Text aria-hidden className="text-2xl font-bold text-white">
+              +
+            </Text>
+          </Pressable>
+        </View>
+        {isNothingFound ? <NoMenuResults /> : null}
+      </View>
+    ),
+    [isNothingFound],
+  );
+
   const closeTutorial = () => {
     setTutorialClosed(true);
     void markTutorialAsSeen();
@@ -149,60 +229,21 @@ export function HomeScreen() {
   return (
     <ScreenContainer>
       <KeyboardAvoider>
-        {/* Only the cards in sight are drawn: a long list of the user's menus must not stall Home. */}
-        <FlatList
+        {/* Only the cards in sight are drawn: a long list of the user's menus must not stall Home.
+            Results and cards are two lists, so each starts from its own first screen. */}
+        <FlatList<HomeItem>
+          key={search ? "results" : "cards"}
           ref={scroller}
           className="flex-1"
           contentContainerClassName="gap-3 px-5 pb-6 pt-4"
           keyboardShouldPersistTaps="handled"
-          data={search ? [] : cards}
-          keyExtractor={(card) => card.key}
-          initialNumToRender={12}
-          ListHeaderComponent={
-            <View className="gap-3">
-              <View className="mb-2 flex-row items-start gap-3">
-                <View className="flex-1">
-                  <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
-                    Sardovo
-                  </Text>
-                  <Text className="mt-1 text-base text-muted">Acesse seus links favoritos rapidamente</Text>
-                </View>
-                <Pressable
-                  role="button"
-                  aria-label="Criar menu"
-                  onPress={() => setSheetOpen(true)}
-                  hitSlop={8}
-                  className="h-10 w-10 items-center justify-center rounded-full bg-primary active:opacity-80"
-                >
-                  <Text aria-hidden className="text-2xl font-bold text-white">
-                    +
-                  </Text>
-                </Pressable>
-              </View>
-              {search ? <MenuSearchResults search={search} onOpen={openMenu} /> : null}
-            </View>
-          }
-          renderItem={({ item: card }) =>
-            card.kind === "my-links" ? (
-              <MenuCard
-                id={MY_LINKS_CARD_ID}
-                tone="primary"
-                title="MEUS LINKS"
-                subtitle="Seus links personalizados"
-                label="Meus Links, Seus links personalizados"
-                onPress={openMyLinks}
-              />
-            ) : (
-              <MenuCard
-                id={card.cardId}
-                title={card.origin === "user-made" ? `${card.menu.icon} ${card.menu.title}` : card.menu.title}
-                subtitle={linkCount(card.menu)}
-                label={`${card.menu.title}, ${linkCount(card.menu)}`}
-                onPress={() => openMenu(card.menu.id, undefined, card.cardId)}
-                onRemove={() => void confirmRemove(card.origin, card.menu, card.cardId)}
-              />
-            )
-          }
+          data={search ? results : cards}
+          keyExtractor={(item) => item.key}
+          initialNumToRender={search ? GROUPS_AT_START : CARDS_AT_START}
+          maxToRenderPerBatch={search ? GROUPS_AT_START : CARDS_AT_START}
+          windowSize={7}
+          ListHeaderComponent={header}
+          renderItem={renderItem}
         />
         <SearchField
           value={searchText}
@@ -225,3 +266,35 @@ export function HomeScreen() {
     </ScreenContainer>
   );
 }
+
+const HomeCard = memo(function HomeCard({
+  card,
+  onOpen,
+  onOpenMyLinks,
+  onRemove,
+}: {
+  card: CardItem;
+  onOpen: (menuId: string, submenuId: string | undefined, cardId: string) => void;
+  onOpenMyLinks: () => void;
+  onRemove: (card: CardItem & { kind: "menu" }) => void;
+}) {
+  return card.kind === "my-links" ? (
+    <MenuCard
+      id={MY_LINKS_CARD_ID}
+      tone="primary"
+      title="MEUS LINKS"
+      subtitle="Seus links personalizados"
+      label="Meus Links, Seus links personalizados"
+      onPress={onOpenMyLinks}
+    />
+  ) : (
+    <MenuCard
+      id={card.cardId}
+      title={card.title}
+      subtitle={card.subtitle}
+      label={card.label}
+      onPress={() => onOpen(card.menu.id, undefined, card.cardId)}
+      onRemove={() => onRemove(card)}
+    />
+  );
+});

@@ -1,29 +1,36 @@
+import { memo } from "react";
 import { Text, View } from "react-native";
 
 import { ListRow } from "@/components/ListRow";
 
-import type { MenuSearch } from "./homeMenus";
+import type { SearchGroup } from "./homeMenus";
 
-export function MenuSearchResults({
-  search,
+export function NoMenuResults() {
+  return <Text className="py-6 text-center text-base text-muted">Nenhum link encontrado</Text>;
+}
+
+/**
+ * One menu's matching links under its title in capitals. Home's list draws the groups as its
+ * rows, so only those in sight are drawn when a short query matches half the catalogue.
+ */
+export const MenuSearchGroup = memo(function MenuSearchGroup({
+  group: { menu, submenus },
+  isFirst,
   onOpen,
 }: {
-  search: MenuSearch;
+  group: SearchGroup;
+  /** Groups stand further apart than the list's rows. */
+  isFirst: boolean;
   onOpen: (menuId: string, submenuId: string) => void;
 }) {
-  if (!search.found) return <Text className="py-6 text-center text-base text-muted">Nenhum link encontrado</Text>;
   return (
-    <View className="gap-5">
-      {search.groups.map(({ menu, submenus }) => (
-        <View key={menu.id} role="group" aria-label={menu.title} className="gap-2">
-          <Text role="heading" aria-level={2} className="text-xs font-bold tracking-widest text-muted">
-            {menu.title.toUpperCase()}
-          </Text>
-          {submenus.map((submenu) => (
-            <ListRow key={submenu.id} title={submenu.title} onPress={() => onOpen(menu.id, submenu.id)} />
-          ))}
-        </View>
+    <View role="group" aria-label={menu.title} className={isFirst ? "gap-2" : "mt-2 gap-2"}>
+      <Text role="heading" aria-level={2} className="text-xs font-bold tracking-widest text-muted">
+        {menu.title.toUpperCase()}
+      </Text>
+      {submenus.map((submenu) => (
+        <ListRow key={submenu.id} title={submenu.title} onPress={() => onOpen(menu.id, submenu.id)} />
       ))}
     </View>
   );
-}
+});

@@ -55,6 +55,13 @@ afterEach(() => {
 });
 
 describe("Home: menu list", () => {
+  it("draws only the first cards of a long list of the user's menus", async () => {
+    const menus = Array.from({ length: 1000 }, (_, i) => ({ ...estudos, id: `custom-${i}`, title: `Menu ${i + 1}` }));
+    await renderHome({ custom_menus: JSON.stringify(menus) });
+    expect(card("Menu 1")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /^Menu 1000, / })).toBeNull();
+  });
+
   it("lists the visible built-in menus with their counts, the user-made ones, then the personal links", async () => {
     await renderHome({ custom_menus: JSON.stringify([estudos]) });
     for (const [title, count] of BUILT_IN) {
