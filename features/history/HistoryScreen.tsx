@@ -11,7 +11,8 @@ import { clearSermonHistory, getSermonHistory, type SermonHistoryEntry } from "@
 import { formatVisitTime } from "./historyTime";
 
 export function HistoryScreen() {
-  const [history, setHistory] = useState<readonly SermonHistoryEntry[]>([]);
+  // Undefined until the first load has ended: the empty line is for an empty history only.
+  const [history, setHistory] = useState<readonly SermonHistoryEntry[] | undefined>(undefined);
   // Taken at each load, so "Ontem" moves on with the calendar when the tab is shown again.
   const [now, setNow] = useState(Date.now);
 
@@ -23,7 +24,10 @@ export function HistoryScreen() {
         setNow(Date.now());
         setHistory(entries);
       },
-      (error: unknown) => console.error("Erro ao carregar histórico:", error),
+      (error: unknown) => {
+        console.error("Erro ao carregar histórico:", error);
+        if (isCurrent) setHistory((shown) => shown ?? []);
+      },
     );
     return () => {
       isCurrent = false;
@@ -75,7 +79,7 @@ export function HistoryScreen() {
         <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
           Histórico
         </Text>
-        {history.length > 0 ? (
+        {history && history.length > 0 ? (
           <Pressable
             role="button"
             aria-label="Limpar"
@@ -88,7 +92,7 @@ export function HistoryScreen() {
           </Pressable>
         ) : null}
       </View>
-      {history.length === 0 ? (
+      {history === undefined ? null : history.length === 0 ? (
         <View className="flex-1 items-center justify-center px-6">
           <Text className="text-center text-base text-muted">Nenhum tema visitado ainda</Text>
         </View>

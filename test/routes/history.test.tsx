@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { router } from "expo-router";
 
 import { recordAlerts } from "@/test/alerts";
-import { seedStorage, stored } from "@/test/storage";
+import { holdNextRead, seedStorage, stored } from "@/test/storage";
 
 jest.mock("expo-haptics", () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -52,6 +52,16 @@ describe("History tab", () => {
     await openHistory();
     expect(screen.getByText("Nenhum tema visitado ainda")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Limpar" })).toBeNull();
+  });
+
+  it("says nothing of an empty history while the stored one is still being read", async () => {
+    await seedStorage({ tutorial_seen: "true", sermon_history: JSON.stringify(entries) });
+    const read = holdNextRead();
+    renderRouter("./routes", { initialUrl: "/history" });
+    await screen.findByRole("heading", { name: "Histórico" });
+    expect(screen.queryByText("Nenhum tema visitado ainda")).toBeNull();
+    await act(async () => read.release());
+    expect(await screen.findByRole("button", { name: "Deus, 09:05" })).toBeTruthy();
   });
 
   it("reopens a theme without its address, which then comes back first", async () => {
