@@ -140,3 +140,34 @@ export async function expectNoAxeViolations(page, { allow = [] } = {}) {
   }
   assert.deepEqual(unexpected, [], JSON.stringify(unexpected, null, 2));
 }
+
+/** What a page keeps under `key` in its localStorage (null when nothing). */
+export const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** Answers the web alert titled `title` with `button`, after checking its message. */
+export async function answerAlert(page, title, message, button) {
+  const dialog = page.getByRole("alertdialog", { name: title });
+  await visible(dialog.getByText(message, { exact: true }));
+  await dialog.getByRole("button", { name: button, exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+/** What has keyboard focus: its accessible name (label, else text) and role. */
+export const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    return {
+      name: element.getAttribute("aria-label") ?? element.textContent,
+      role: element.getAttribute("role") ?? element.tagName.toLowerCase(),
+    };
+  });
+
+/** Presses Tab (or `key`) until the focused element is named `name`; fails after `limit` presses. */
+export async function tabTo(page, name, { limit = 40, key = "Tab" } = {}) {
+  for (let presses = 0; presses < limit; presses += 1) {
+    if ((await focused(page))?.name === name) return;
+    await page.keyboard.press(key);
+  }
+  assert.fail(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focused(page))}`);
+}

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { eventually, launch, onPage, visible } from "../browser.mjs";
+import { eventually, focused, launch, onPage, tabTo, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -167,21 +167,7 @@ test("the verse search lists hits as typed, opens one and comes back to the same
     SEEN,
   ));
 
-/** What has keyboard focus: its accessible name (label, else text). */
-const focusedName = (page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    return !element || element === document.body ? null : (element.getAttribute("aria-label") ?? element.textContent);
-  });
-
-/** Presses Tab until the focused element is named `name`; fails after `limit` presses. */
-async function tabTo(page, name, { limit = 40, key = "Tab" } = {}) {
-  for (let presses = 0; presses < limit; presses += 1) {
-    if ((await focusedName(page)) === name) return;
-    await page.keyboard.press(key);
-  }
-  assert.fail(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focusedName(page))}`);
-}
+const focusedName = async (page) => (await focused(page))?.name ?? null;
 
 test("the keyboard alone reaches every button of About, in reading order", () =>
   onPage(

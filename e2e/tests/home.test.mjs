@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { eventually, launch, onPage, visible } from "../browser.mjs";
+import { answerAlert, eventually, launch, onPage, stored, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -23,15 +23,6 @@ const BUILT_IN = [
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const card = (page, title) => page.getByRole("button", { name: new RegExp(`^${escape(title)}, \\d+ links$`) });
-const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
-
-/** Answers the web alert titled `title` with `button`, after checking its message. */
-async function answerAlert(page, title, message, button) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await visible(dialog.getByText(message, { exact: true }));
-  await dialog.getByRole("button", { name: button, exact: true }).click();
-  await dialog.waitFor({ state: "detached" });
-}
 
 test("a fresh start shows the tutorial; Pular hides it and a reload does not bring it back", () =>
   onPage(

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { eventually, launch, onPage, visible } from "../browser.mjs";
+import { eventually, focused, launch, onPage, tabTo, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -13,28 +13,8 @@ after(async () => {
 
 const SEEN = { tutorial_seen: "true" };
 
-/** What has keyboard focus: its accessible name (label, else text) and role. */
-const focused = (page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return null;
-    return {
-      name: element.getAttribute("aria-label") ?? element.textContent,
-      role: element.getAttribute("role") ?? element.tagName.toLowerCase(),
-    };
-  });
-
 const focusIsInside = (page, role) =>
   page.evaluate((name) => document.activeElement?.closest(`[role="${name}"]`) !== null, role);
-
-/** Presses Tab until the focused element has the name `name`; fails after `limit` presses. */
-async function tabTo(page, name, { limit = 40, key = "Tab" } = {}) {
-  for (let presses = 0; presses < limit; presses += 1) {
-    if ((await focused(page))?.name === name) return;
-    await page.keyboard.press(key);
-  }
-  assert.fail(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focused(page))}`);
-}
 
 const expectFocus = (page, name, role) => eventually(() => focused(page), { name, role });
 

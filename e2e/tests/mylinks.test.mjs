@@ -3,7 +3,7 @@ import { Buffer } from "node:buffer";
 import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
 
-import { BASE_URL, eventually, launch, onPage, visible } from "../browser.mjs";
+import { answerAlert, BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -35,17 +35,8 @@ const LINKS = [
 ];
 const FOLDERS = [{ id: "1700000000100", title: "Estudos", icon: "📚", createdAt: 100 }];
 
-const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 const folderCard = (page, title) => page.getByRole("button", { name: new RegExp(`^${title}, \\d+ link\\(s\\)$`) });
-
-/** Answers the web alert titled `title` with `button`, after checking its message. */
-async function answerAlert(page, title, message, answer) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await visible(dialog.getByText(message, { exact: true }));
-  await dialog.getByRole("button", { name: answer, exact: true }).click();
-  await dialog.waitFor({ state: "detached" });
-}
 
 /** Held past the long-press delay, as a finger would; the link's action row then shows. */
 async function longPress(page, title) {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { BASE_URL, eventually, launch, onPage, visible } from "../browser.mjs";
+import { answerAlert, BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -16,16 +16,7 @@ const GOD_ARTICLE = "https://www.example.org/pt/biblioteca/livros/iniciar-conver
 const ESTUDOS = JSON.stringify([
   { id: "custom-1700000000000", title: "Estudos", icon: "📚", submenus: [], createdAt: 1700000000000 },
 ]);
-const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const back = (page) => page.getByRole("button", { name: "Voltar" }).click();
-
-/** Answers the web alert titled `title` with `button`, after checking its message. */
-async function answerAlert(page, title, message, button) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await visible(dialog.getByText(message, { exact: true }));
-  await dialog.getByRole("button", { name: button, exact: true }).click();
-  await dialog.waitFor({ state: "detached" });
-}
 
 /**
  * The address the app hands to the link opener, caught as the window it opens; the window's

@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
-import { Text, TextInput, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { IconPicker } from "@/components/IconPicker";
+import { TextField } from "@/components/TextField";
 import { showAlert } from "@/platform/alert";
 import { DEFAULT_MENU_ICON } from "@/stores/useCustomMenus";
-import { useColors } from "@/theme/ThemeProvider";
 
 import { CREATE_MENU_ALERTS, MENU_ICONS, submitMenu } from "./createMenuForm";
 
@@ -20,7 +20,6 @@ type Props = {
 };
 
 export function CreateMenuSheet({ visible, onClose, addMenu, onCreated }: Props) {
-  const colors = useColors();
   const [name, setName] = useState("");
   const [icon, setIcon] = useState(DEFAULT_MENU_ICON);
 
@@ -53,14 +52,7 @@ export function CreateMenuSheet({ visible, onClose, addMenu, onCreated }: Props)
 
   return (
     <BottomSheet visible={visible} title="Criar Menu" onClose={onClose}>
-      <TextInput
-        aria-label="Nome do menu"
-        placeholder="Nome do menu"
-        placeholderTextColor={colors.muted}
-        value={name}
-        onChangeText={setName}
-        className="rounded-xl border border-border bg-background px-4 py-3 text-base text-foreground"
-      />
+      <TextField label="Nome do menu" value={name} onChangeText={setName} />
       <Text className="text-sm font-semibold text-foreground">Escolha um ícone:</Text>
       <IconPicker icons={MENU_ICONS} value={icon} onChange={setIcon} label="Escolha um ícone" />
       <View className="flex-row gap-3">

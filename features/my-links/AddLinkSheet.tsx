@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
-import { TextInput, View } from "react-native";
+import { View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
+import { TextField } from "@/components/TextField";
 import { showAlert } from "@/platform/alert";
-import { useColors } from "@/theme/ThemeProvider";
 
 import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
 
@@ -15,10 +15,7 @@ type Props = {
   addLink: (title: string, url: string) => Promise<unknown>;
 };
 
-const FIELD = "rounded-xl border border-border bg-background px-4 py-3 text-base text-foreground";
-
 export function AddLinkSheet({ visible, onClose, addLink }: Props) {
-  const colors = useColors();
   const [title, setTitle] = useState("");
   const [url, setUrl] = useState("");
   // A second tap while the first is still storing would add the link twice; one while its
@@ -53,25 +50,15 @@ export function AddLinkSheet({ visible, onClose, addLink }: Props) {
 
   return (
     <BottomSheet visible={visible} title="Adicionar Link" onClose={onClose}>
-      <TextInput
-        aria-label="Título do link"
-        placeholder="Título do link"
-        placeholderTextColor={colors.muted}
-        value={title}
-        onChangeText={setTitle}
-        className={FIELD}
-      />
-      <TextInput
-        aria-label="URL do link"
-        placeholder="URL do link"
-        placeholderTextColor={colors.muted}
+      <TextField label="Título do link" value={title} onChangeText={setTitle} />
+      <TextField
+        label="URL do link"
         value={url}
         onChangeText={setUrl}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"
         inputMode="url"
-        className={FIELD}
       />
       <View className="flex-row gap-3">
         <ActionButton label="Cancelar" onPress={cancel} />

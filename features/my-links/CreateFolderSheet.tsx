@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
-import { Text, TextInput, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { IconPicker } from "@/components/IconPicker";
+import { TextField } from "@/components/TextField";
 import { showAlert } from "@/platform/alert";
 import { DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";
-import { useColors } from "@/theme/ThemeProvider";
 
 import { FOLDER_ICONS, isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
 
@@ -18,7 +18,6 @@ type Props = {
 };
 
 export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
-  const colors = useColors();
   const [name, setName] = useState("");
   const [icon, setIcon] = useState(DEFAULT_FOLDER_ICON);
   // As "Adicionar" does: one folder and one alert per answer, however quick the taps.
@@ -51,14 +50,7 @@ export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
 
   return (
     <BottomSheet visible={visible} title="Criar Pasta" onClose={onClose}>
-      <TextInput
-        aria-label="Nome da pasta"
-        placeholder="Nome da pasta"
-        placeholderTextColor={colors.muted}
-        value={name}
-        onChangeText={setName}
-        className="rounded-xl border border-border bg-background px-4 py-3 text-base text-foreground"
-      />
+      <TextField label="Nome da pasta" value={name} onChangeText={setName} />
       <Text className="text-sm font-semibold text-foreground">Escolha um ícone:</Text>
       <IconPicker icons={FOLDER_ICONS} value={icon} onChange={setIcon} label="Escolha um ícone" />
       <View className="flex-row gap-3">

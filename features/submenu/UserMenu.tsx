@@ -1,16 +1,17 @@
 import { useRef, useState } from "react";
-import { Pressable, Text, TextInput, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TopBar } from "@/components/TopBar";
+import { TextField } from "@/components/TextField";
 import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { useCustomMenus } from "@/stores/useCustomMenus";
-import { useColors } from "@/theme/ThemeProvider";
 
 import { LinkList } from "./LinkList";
-import { userLinkAddress, type SubmenuEntry } from "./submenuEntries";
+import type { SubmenuEntry } from "./submenuEntries";
+import { addressToOpen } from "@/features/my-links/myLinksRules";
 import { MenuLoading, MenuNotFound } from "./MenuStates";
 import { useLinkOpener } from "./useLinkOpener";
 
@@ -32,7 +33,7 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
 
   const open = (entry: SubmenuEntry) => {
     lightImpact();
-    void openLink({ title: entry.title, url: userLinkAddress(entry.url) });
+    void openLink({ title: entry.title, url: addressToOpen(entry.url) });
   };
 
   const remove = async (submenuId: string) => {
@@ -69,7 +70,6 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
 
 /** Title and address are kept exactly as typed; only blank ones are refused. */
 function AddLinkForm({ add }: { add: (title: string, url: string) => Promise<void> }) {
-  const colors = useColors();
   const [title, setTitle] = useState("");
   const [url, setUrl] = useState("");
   // A second tap while the first add is on its way must not add the link twice.
@@ -99,18 +99,9 @@ function AddLinkForm({ add }: { add: (title: string, url: string) => Promise<voi
       <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
         Adicionar Link
       </Text>
-      <TextInput
-        aria-label="Título do link"
-        placeholder="Título do link"
-        placeholderTextColor={colors.muted}
-        value={title}
-        onChangeText={setTitle}
-        className={field}
-      />
-      <TextInput
-        aria-label="URL do link"
-        placeholder="URL do link"
-        placeholderTextColor={colors.muted}
+      <TextField label="Título do link" value={title} onChangeText={setTitle} className={field} />
+      <TextField
+        label="URL do link"
         value={url}
         onChangeText={setUrl}
         autoCapitalize="none"

@@ -22,13 +22,5 @@ export function menuEntries(menu: Menu, looseLinks: readonly CustomLink[], withL
   return withLooseLinks ? [...menu.submenus, ...looseLinkEntries(looseLinks)] : [...menu.submenus];
 }
 
-/**
- * A link of a user-made menu is kept as typed; it opens as typed when it names http or https
- * (in any letter case), else as a web address.
- */
-export function userLinkAddress(url: string): string {
-  return /^https?:\/\//i.test(url) ? url : `https://${url}`;
-}
-
 /** The search panel's header: "1 resultado", "3 resultados". */
 export const resultCount = (count: number) => `${count} resultado${count === 1 ? "" : "s"}`;

@@ -1,5 +1,6 @@
 import { addressToOpen, FOLDER_ICONS, linksByFolder, nextSelection, rootLinks, toggled } from "../myLinksRules";
 
+// The same rule opens the links of a user-made menu.
 describe("the address a personal link opens", () => {
   it.each([
     ["https://example.org/a", "https://example.org/a"],
@@ -13,6 +14,7 @@ describe("the address a personal link opens", () => {
     ["https:example.org", "https://https:example.org"],
     ["ftp://example.org", "https://ftp://example.org"],
     ["javascript:alert(1)", "https://javascript:alert(1)"],
+    ["httpsexample.org", "https://httpsexample.org"],
     [" https://example.org", "https:// https://example.org"],
   ])("%j opens as %j", (typed, opened) => {
     expect(addressToOpen(typed)).toBe(opened);

@@ -1,7 +1,7 @@
 import { findMenu } from "@/content/menus";
 import type { CustomLink } from "@/stores/useCustomLinks";
 
-import { looseLinkEntries, menuEntries, resultCount, userLinkAddress } from "../submenuEntries";
+import { looseLinkEntries, menuEntries, resultCount } from "../submenuEntries";
 
 const link = (id: string, extra: Partial<CustomLink> = {}): CustomLink => ({
   id,
@@ -32,21 +32,6 @@ describe("loose personal links", () => {
     expect(entries).toHaveLength(12);
     expect(entries.slice(0, 10)).toEqual(utilities.submenus);
     expect(menuEntries(findMenu("refsite-life")!, [link("1")], false)).toEqual(findMenu("refsite-life")!.submenus);
-  });
-});
-
-describe("address of a user-made menu's link", () => {
-  it.each([
-    ["https://example.org/a", "https://example.org/a"],
-    ["http://example.org", "http://example.org"],
-    ["HTTPS://EXAMPLE.ORG", "HTTPS://EXAMPLE.ORG"],
-    ["Http://example.org", "Http://example.org"],
-    ["example.org/a", "https://example.org/a"],
-    ["ftp://example.org", "https://ftp://example.org"],
-    ["javascript:alert(1)", "https://javascript:alert(1)"],
-    ["httpsexample.org", "https://httpsexample.org"],
-  ])("%j opens as %j", (typed, opened) => {
-    expect(userLinkAddress(typed)).toBe(opened);
   });
 });
 
