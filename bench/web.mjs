@@ -40,10 +40,16 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 
-// Notes the moment a text first shows, from the page's own clock (0 = navigation start).
+// Notes the moment a text first shows, from the page's own clock (0 = navigation start). The
+// cheap `textContent` comes first: `innerText` lays the page out, and doing that on every
+// change would put the watcher's own cost into the figure.
 function watchFirstText(text) {
   const check = () => {
-    if (window.__firstTextAt === undefined && document.body?.innerText.includes(text)) {
+    if (
+      window.__firstTextAt === undefined &&
+      document.body?.textContent.includes(text) &&
+      document.body.innerText.includes(text)
+    ) {
       window.__firstTextAt = performance.now();
     }
   };

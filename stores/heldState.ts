@@ -92,10 +92,38 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   const keys = names.map((name) => specs[name].key);
   const empty = () => Object.fromEntries(names.map((name) => [name, []])) as unknown as Lists<L>;
 
+  // Where the device answers at once (the browser), the first draw already shows the stored
+  // lists. The first load still reads them as usual; finding the same text, it keeps the same
+  // lists, so the screen has nothing to draw again. A value that cannot be read waits for that
+  // load, which reports it.
+  const firstRead = new Map<keyof L, { text: string | null; stored: StoredList<unknown> }>();
+  const readAtOnce = (): Lists<L> | undefined => {
+    const lists = {} as Record<keyof L, readonly unknown[]>;
+    for (const name of names) {
+      const text = keyValue.readAtOnce(specs[name].key);
+      if (text === undefined) return undefined;
+      const stored = parseStored<unknown>(text, specs[name].parse);
+      if (stored.kind === "unreadable") return undefined;
+      firstRead.set(name, { text, stored });
+      lists[name] = stored.kind === "list" ? stored.list : [];
+    }
+    return lists as Lists<L>;
+  };
+  const atOnce = readAtOnce();
+  if (!atOnce) firstRead.clear();
+
   // What the store last read or wrote, and the changes still on their way to it.
-  let base = empty();
+  let base = atOnce ?? empty();
   const pending: { compute: (lists: Lists<L>) => Partial<Lists<L>> }[] = [];
-  const state = createObservable<HeldState<L>>({ lists: base, isLoading: true });
+  const state = createObservable<HeldState<L>>({ lists: base, isLoading: atOnce === undefined });
+
+  const readStored = async (name: keyof L): Promise<StoredList<unknown>> => {
+    const { key, parse } = specs[name];
+    const text = await keyValue.read(key);
+    const first = firstRead.get(name);
+    firstRead.delete(name);
+    return first && first.text === text ? first.stored : parseStored<unknown>(text, parse);
+  };
 
   const show = (patch: Partial<HeldState<L>> = {}) => {
     const lists = pending.reduce<Lists<L>>((shown, { compute }) => ({ ...shown, ...compute(shown) }), base);
@@ -116,9 +144,9 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
       const next = { ...base } as Record<keyof L, readonly unknown[]>;
       await Promise.all(
         names.map(async (name) => {
-          const { key, parse } = specs[name];
+          const { key } = specs[name];
           try {
-            const stored = parseStored(await keyValue.read(key), parse);
+            const stored = await readStored(name);
             if (stored.kind === "unreadable") {
               console.error(loadFailMessage, stored.error, `(mantido em ${unreadableKey(key)} na próxima mudança)`);
             } else if (stored.kind === "absent") {

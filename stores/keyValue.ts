@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { readStoredAtOnce } from "@/platform/storageAtOnce";
 import { subscribeExternalStorageChanges } from "@/platform/storageEvents";
 
 /**
@@ -8,6 +9,12 @@ import { subscribeExternalStorageChanges } from "@/platform/storageEvents";
  */
 export const keyValue = {
   read: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  /**
+   * The value as stored now, where the device can tell without waiting (the browser), so the
+   * first draw can show it; undefined where it cannot (the phone). Never a substitute for
+   * `read` before a write.
+   */
+  readAtOnce: readStoredAtOnce,
   write: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   /** Writes all the pairs as one; should the store fail part-way, the keys are put back as they were. */
   async writeMany(pairs: readonly (readonly [string, string])[]): Promise<void> {

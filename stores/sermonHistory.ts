@@ -15,8 +15,7 @@ export type SermonHistoryEntry = {
 const isEntry = (value: unknown): value is SermonHistoryEntry =>
   hasTexts(value, "id", "title") && typeof value.timestamp === "number" && Number.isFinite(value.timestamp);
 
-async function readHistory(): Promise<SermonHistoryEntry[]> {
-  const text = await keyValue.read(SERMON_HISTORY_KEY);
+function parseHistory(text: string | null): SermonHistoryEntry[] {
   if (!text) return [];
   const stored: unknown = JSON.parse(text);
   if (!Array.isArray(stored)) throw new Error("o valor guardado não é uma lista");
@@ -24,10 +23,25 @@ async function readHistory(): Promise<SermonHistoryEntry[]> {
   return stored.filter(isEntry);
 }
 
+/**
+ * The visited themes as stored now, where the device can tell at once (the browser), for the
+ * first draw; undefined where it cannot, or when the history cannot be read (the ordinary read
+ * reports that).
+ */
+export function getSermonHistoryAtOnce(): SermonHistoryEntry[] | undefined {
+  const text = keyValue.readAtOnce(SERMON_HISTORY_KEY);
+  if (text === undefined) return undefined;
+  try {
+    return parseHistory(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The visited themes, newest first; an unreadable history reads as empty. */
 export async function getSermonHistory(): Promise<SermonHistoryEntry[]> {
   try {
-    return await readHistory();
+    return parseHistory(await keyValue.read(SERMON_HISTORY_KEY));
   } catch (error) {
     console.error("Erro ao obter histórico:", error);
     return [];

@@ -6,13 +6,18 @@ import { ScreenContainer } from "@/components/ScreenContainer";
 import { hrefs } from "@/navigation/hrefs";
 import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact, successNotification } from "@/platform/haptics";
-import { clearSermonHistory, getSermonHistory, type SermonHistoryEntry } from "@/stores/sermonHistory";
+import {
+  clearSermonHistory,
+  getSermonHistory,
+  getSermonHistoryAtOnce,
+  type SermonHistoryEntry,
+} from "@/stores/sermonHistory";
 
 import { formatVisitTime } from "./historyTime";
 
 export function HistoryScreen() {
   // Undefined until the first load has ended: the empty line is for an empty history only.
-  const [history, setHistory] = useState<readonly SermonHistoryEntry[] | undefined>(undefined);
+  const [history, setHistory] = useState<readonly SermonHistoryEntry[] | undefined>(getSermonHistoryAtOnce);
   // Taken at each load, so "Ontem" moves on with the calendar when the tab is shown again.
   const [now, setNow] = useState(Date.now);
 

@@ -23,6 +23,12 @@ jest.mock("@/platform/storageEvents", () => ({
   },
 }));
 
+// What the browser's store would answer at once, by key; absent keys answer nothing (the phone).
+const mockAtOnce = new Map<string, string | null>();
+jest.mock("@/platform/storageAtOnce", () => ({
+  readStoredAtOnce: (key: string) => (mockAtOnce.has(key) ? mockAtOnce.get(key) : undefined),
+}));
+
 type Note = { id: string; text: string };
 type Tag = { id: string };
 const parseNote = (value: unknown) =>
@@ -87,6 +93,40 @@ describe("held state: load", () => {
     expect(store.state.get().lists.notes).toEqual([two]);
     stop();
     expect(externalChange).toBeUndefined();
+  });
+});
+
+describe("held state: first draw where the store answers at once", () => {
+  afterEach(() => mockAtOnce.clear());
+  const answerAtOnce = async (values: Record<string, string>) => {
+    await seedStorage(values);
+    for (const [key, value] of Object.entries(values)) mockAtOnce.set(key, value);
+  };
+
+  it("shows the stored lists before any load, and the load keeps them as they are and still reports damage", async () => {
+    await answerAtOnce({ notes: JSON.stringify([one, 42]), tags: "[]" });
+    const store = makeStore();
+    expect(store.state.get()).toEqual({ lists: { notes: [one], tags: [] }, isLoading: false });
+    const shown = store.state.get().lists;
+
+    await store.start();
+
+    expect(store.state.get().lists.notes).toBe(shown.notes);
+    expect(loggedMessages(errorLog)).toEqual(["Erro ao carregar:"]);
+  });
+
+  it("waits for the load when a value cannot be read at once, and takes what the load finds", async () => {
+    await answerAtOnce({ notes: JSON.stringify([one]), tags: "[{" });
+    const unreadable = makeStore();
+    expect(unreadable.state.get()).toEqual({ lists: { notes: [], tags: [] }, isLoading: true });
+    await unreadable.start();
+    expect(unreadable.state.get()).toEqual({ lists: { notes: [one], tags: [] }, isLoading: false });
+
+    mockAtOnce.set("tags", "[]");
+    const changedSince = makeStore();
+    await seedStorage({ notes: JSON.stringify([one, two]) });
+    await changedSince.start();
+    expect(changedSince.state.get().lists.notes).toEqual([one, two]);
   });
 });
 

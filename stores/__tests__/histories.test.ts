@@ -8,14 +8,27 @@ import {
   stored,
 } from "@/test/storage";
 
-import { addToSermonHistory, clearSermonHistory, getSermonHistory, SERMON_HISTORY_KEY } from "../sermonHistory";
+import {
+  addToSermonHistory,
+  clearSermonHistory,
+  getSermonHistory,
+  getSermonHistoryAtOnce,
+  SERMON_HISTORY_KEY,
+} from "../sermonHistory";
 import { createLinkHistoryStore, LINK_HISTORY_KEY } from "../useLinkHistory";
+
+// What the browser's store would answer at once; undefined is the phone's answer.
+let mockAtOnce: string | null | undefined;
+jest.mock("@/platform/storageAtOnce", () => ({ readStoredAtOnce: () => mockAtOnce }));
 
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
   errorLog = recordErrorLog();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockAtOnce = undefined;
+});
 
 const storedList = async (key: string) => JSON.parse((await stored(key)) ?? "null");
 const visits = (count: number) =>
@@ -71,6 +84,17 @@ describe("theme history", () => {
     expect(errorLog).toHaveBeenCalledWith("Erro ao adicionar ao histórico:", error);
     await expect(clearSermonHistory()).resolves.toBeUndefined();
     expect(await getSermonHistory()).toEqual([]);
+  });
+
+  it.each([
+    ["the phone, which cannot answer at once", undefined, undefined],
+    ["nothing stored", null, []],
+    ["an unreadable store, left to the ordinary read to report", "[{", undefined],
+    ["a list with a damaged entry", JSON.stringify([...visits(1), { id: 5 }]), visits(1)],
+  ])("for the first draw, reads %s", (_, atOnce, expected) => {
+    mockAtOnce = atOnce;
+    expect(getSermonHistoryAtOnce()).toEqual(expected);
+    expect(errorLog).not.toHaveBeenCalled();
   });
 });
 
