@@ -14,7 +14,7 @@ import { serve } from "../e2e/server.mjs";
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist-bench");
 const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
-const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const KEYSTROKES = 20;
 const VIEWPORT = { width: 390, height: 844 };
 const SEEN = { tutorial_seen: "true" };
@@ -41,13 +41,14 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 // Notes the moment a text first shows, from the page's own clock (0 = navigation start). The
-// cheap `textContent` comes first: `innerText` lays the page out, and doing that on every
-// change would put the watcher's own cost into the figure.
+// cheap `textContent` of the app's root element comes first: `innerText` lays the page out,
+// and doing that on every change would put the watcher's own cost into the figure (the page's
+// <noscript> text, which names the app, would pass a test of the whole body at once).
 function watchFirstText(text) {
   const check = () => {
     if (
       window.__firstTextAt === undefined &&
-      document.body?.textContent.includes(text) &&
+      document.getElementById("root")?.textContent.includes(text) &&
       document.body.innerText.includes(text)
     ) {
       window.__firstTextAt = performance.now();
@@ -224,20 +225,19 @@ async function main() {
   const browser = await launch();
   const loads = { app: [], floor: [] };
   try {
+    // Each round loads the app, the floor and the three screens over the heavy library, so
+    // that the machine's noise falls on all of them alike.
+    const longTimes = Object.fromEntries(LONG_LIST_SCREENS.map(([label]) => [label, []]));
     for (let round = 0; round < LOADS; round++) {
       for (const name of round % 2 === 0 ? ["app", "floor"] : ["floor", "app"]) {
         loads[name].push(await coldLoad(browser, name, bases[name], dists[name]));
       }
-    }
-    const longStarts = {};
-    for (const [label, path, firstText] of LONG_LIST_SCREENS) {
-      const times = [];
-      for (let round = 0; round < Math.max(3, Math.ceil(LOADS / 3)); round++) {
+      for (const [label, path, firstText] of LONG_LIST_SCREENS) {
         const load = await coldLoad(browser, "app", bases.app, dists.app, { path, storage: longLists(), firstText });
-        times.push(load.firstTextAt);
+        longTimes[label].push(load.firstTextAt);
       }
-      longStarts[label] = median(times);
     }
+    const longStarts = Object.fromEntries(Object.entries(longTimes).map(([label, times]) => [label, median(times)]));
     const inputs = {};
     for (const [label, target] of [
       ["Home search", { path: "/", field: "Buscar links" }],

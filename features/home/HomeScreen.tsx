@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from "expo-router";
 import { useIsFocused } from "expo-router/react-navigation";
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Pressable, Text, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
@@ -18,6 +18,7 @@ import { MenuCard } from "./MenuCard";
 import { MenuSearchGroup, NoMenuResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { SearchField } from "@/components/SearchField";
+import { useValueAfterPaint } from "@/components/useValueAfterPaint";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
@@ -89,7 +90,7 @@ export function HomeScreen() {
   );
 
   // The field answers the keystroke first; the results (or the cards again) follow as soon as the device has time.
-  const query = useDeferredValue(searchText);
+  const query = useValueAfterPaint(searchText);
   const search = useMemo(() => (isSearchActive(query) ? searchMenus(query) : undefined), [query]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 

@@ -1,5 +1,5 @@
-import { memo } from "react";
-import { FlatList, Pressable, Text, View } from "react-native";
+import { memo, useState } from "react";
+import { Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import type { BiblicalSearchResult } from "@/content/biblicalTexts";
 
@@ -14,11 +14,32 @@ type PanelProps = {
   onOpen: (hit: BiblicalSearchResult) => void;
 };
 
+// More than the panel shows at once; the rest follow as it scrolls towards its end.
+const HITS_AT_START = 8;
+const HITS_PER_STEP = 16;
+// How near the end (in points) the next hits are drawn, so they are there before they show.
+const DRAW_AHEAD = 400;
+
 /**
  * Drawn over the top of the list, at most three quarters of its height, scrolling on its own.
- * A short query matches nearly every passage: only the hits in sight are drawn at first.
+ * A short query matches nearly every passage: only the first hits are drawn, and more as the
+ * panel scrolls. A plain scroll view rather than a virtualized list: the panel changes with
+ * every keystroke, and a virtualized list measures each of its rows after every change.
  */
 export function PassageResultsPanel({ hits, query, onClose, onOpen }: PanelProps) {
+  // A new search starts again from its first hits.
+  const [drawn, setDrawn] = useState({ hits, count: HITS_AT_START });
+  if (drawn.hits !== hits) setDrawn({ hits, count: HITS_AT_START });
+  const count = drawn.hits === hits ? drawn.count : HITS_AT_START;
+
+  const drawMoreNearEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (count >= hits.length) return;
+    if (contentOffset.y + layoutMeasurement.height + DRAW_AHEAD >= contentSize.height) {
+      setDrawn({ hits, count: count + HITS_PER_STEP });
+    }
+  };
+
   return (
     <View
       role="region"
@@ -34,16 +55,16 @@ export function PassageResultsPanel({ hits, query, onClose, onOpen }: PanelProps
           </Text>
         </Pressable>
       </View>
-      <FlatList
-        data={hits}
-        keyExtractor={(hit) => hit.key}
-        renderItem={({ item }) => <HitButton hit={item} query={query} onOpen={onOpen} />}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
+      <ScrollView
+        onScroll={drawMoreNearEnd}
+        scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         contentContainerClassName="gap-2 px-5 pb-4"
-      />
+      >
+        {hits.slice(0, count).map((hit) => (
+          <HitButton key={hit.key} hit={hit} query={query} onOpen={onOpen} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

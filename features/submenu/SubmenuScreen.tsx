@@ -1,9 +1,10 @@
 import { router } from "expo-router";
-import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { SearchField } from "@/components/SearchField";
+import { useValueAfterPaint } from "@/components/useValueAfterPaint";
 import { TopBar } from "@/components/TopBar";
 import type { BiblicalSearchResult } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, useLazyContent } from "@/content/lazyContent";
@@ -77,7 +78,7 @@ function PassageSearch({ children }: { children: ReactNode }) {
   const [isPanelShown, setPanelShown] = useState(false);
   const hasQuery = searchText.trim() !== "";
   // The field answers the keystroke first; the hits follow as soon as the device has time.
-  const query = useDeferredValue(searchText);
+  const query = useValueAfterPaint(searchText);
   const hits = useMemo(
     () => (texts && query.trim() !== "" ? texts.searchBiblicalTexts(query, PASSAGE_PREVIEW_LENGTH) : []),
     [texts, query],

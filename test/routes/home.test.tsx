@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-rout
 import { Modal } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
+import { afterPaint } from "@/test/afterPaint";
 import { recordAlerts } from "@/test/alerts";
 import { failNextRead, failNextWrite, recordErrorLog, seedStorage, stored } from "@/test/storage";
 
@@ -43,7 +44,11 @@ async function renderHome(values: Record<string, string> = {}) {
 
 const labelOf = (node: ReactTestInstance) => node.props.accessibilityLabel ?? node.props["aria-label"];
 const card = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}, `) });
-const search = (text: string) => fireEvent.changeText(screen.getByLabelText("Buscar links"), text);
+/** Types into the search; the results follow the frame that shows the text. */
+const search = async (text: string) => {
+  fireEvent.changeText(screen.getByLabelText("Buscar links"), text);
+  await afterPaint();
+};
 const longPress = (name: string) => fireEvent(card(name), "longPress");
 
 let alerts: ReturnType<typeof recordAlerts>;
@@ -191,7 +196,7 @@ describe("Home: removing a menu", () => {
   it("still finds a hidden menu's links in the search and opens them", async () => {
     await renderHome({ deleted_menus: '["utilities"]' });
     expect(screen.queryByRole("button", { name: /^Utilitários/ })).toBeNull();
-    search("caixa");
+    await search("caixa");
     expect(screen.getByText("UTILITÁRIOS")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Consórcios Caixa" }));
     await waitFor(() => expect(screen).toHavePathname("/submenu"));
@@ -213,7 +218,7 @@ describe("Home: search", () => {
 
   it("shows matching links by menu in place of the list, and ✕ brings the list back", async () => {
     await renderHome({ custom_menus: JSON.stringify([estudos]) });
-    search("deus");
+    await search("deus");
 
     expect(groupNames()).toEqual(["Perguntas Bíblicas", "Temas para Pregação"]);
     expect(screen.getByText("PERGUNTAS BÍBLICAS")).toBeTruthy();
@@ -225,6 +230,7 @@ describe("Home: search", () => {
     expect(screen.queryByText("MEUS LINKS")).toBeNull();
 
     fireEvent.press(screen.getByRole("button", { name: "Limpar busca" }));
+    await afterPaint();
     expect(screen.getByLabelText("Buscar links").props.value).toBe("");
     expect(screen.queryByRole("button", { name: "Limpar busca" })).toBeNull();
     expect(card("Estudos")).toBeTruthy();
@@ -234,21 +240,21 @@ describe("Home: search", () => {
   // The search rules themselves are tabled beside them (homeMenus); this is their wiring.
   it("shows the results in place of the list, or the line that nothing was found", async () => {
     await renderHome();
-    search("   ");
+    await search("   ");
     expect(card("Vida Cristã")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Limpar busca" })).toBeTruthy();
 
-    search(" deus");
+    await search(" deus");
     expect(screen.queryByRole("button", { name: /^Vida Cristã, / })).toBeNull();
     expect(groupNames()).toEqual(["Perguntas Bíblicas", "Temas para Pregação"]);
 
-    search("oracao");
+    await search("oracao");
     expect(screen.getByText("Nenhum link encontrado")).toBeTruthy();
   });
 
   it("keeps the search text when another tab has been shown", async () => {
     await renderHome();
-    search("oração");
+    await search("oração");
     fireEvent.press(screen.getByRole("button", { name: /Sobre/ }));
     await screen.findByRole("heading", { name: "Sobre o Aplicativo" });
     fireEvent.press(screen.getByRole("button", { name: /Home/ }));

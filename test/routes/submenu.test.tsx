@@ -2,7 +2,7 @@ import "@/test/routeTimeout";
 
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router } from "expo-router";
-import { AccessibilityInfo, Linking } from "react-native";
+import { AccessibilityInfo, Linking, ScrollView } from "react-native";
 
 import { findMenu } from "@/content/menus";
 import { recordAlerts } from "@/test/alerts";
@@ -150,6 +150,25 @@ describe("Submenu: the preaching menu", () => {
     act(() => router.back());
     expect(await screen.findByLabelText("Buscar versículos")).toHaveProp("value", "");
     expect(screen.queryByText(/resultado/)).toBeNull();
+  });
+
+  it("draws a long list of hits as the panel scrolls, and a new query from its first hits again", async () => {
+    await openAt("/submenu?menuId=refsite-preaching");
+    const hitCount = () => screen.queryAllByRole("button", { name: /\d+:\d+/ }).length;
+    search("a");
+    const [count] = /\d+/.exec(String((await screen.findByText(/\d+ resultados/)).props.children))!;
+    expect(Number(count)).toBeGreaterThan(30);
+    expect(hitCount()).toBe(8);
+
+    const panel = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
+    const nearEnd = { contentOffset: { y: 600 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 300 } };
+    fireEvent.scroll(panel, { nativeEvent: nearEnd });
+    expect(hitCount()).toBe(24);
+    fireEvent.scroll(panel, { nativeEvent: { ...nearEnd, contentOffset: { y: 0 } } });
+    expect(hitCount()).toBe(24);
+
+    search("e");
+    await waitFor(() => expect(hitCount()).toBe(8));
   });
 
   it("empties the box and hides the panel with its ✕", async () => {
