@@ -1,5 +1,6 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
-import type { OpaqueColorValue, StyleProp, TextStyle } from "react-native";
+import { useEffect, useSyncExternalStore } from "react";
+import { View, type OpaqueColorValue, type StyleProp, type TextStyle } from "react-native";
 
 import { ICON_GLYPHS, type GlyphName } from "./iconGlyphs";
 
@@ -18,6 +19,49 @@ const MAPPING = {
 
 export type IconSymbolName = keyof typeof MAPPING;
 
+// The icons only decorate: the font is fetched once the first frame, with the screen's text,
+// has been drawn, and until it is there each icon keeps its place empty.
+let fontState: "waiting" | "loading" | "ready" = "waiting";
+const fontListeners = new Set<() => void>();
+
+function loadIconFont(): void {
+  if (fontState !== "waiting") return;
+  fontState = "loading";
+  AppIcons.loadFont().then(
+    () => {
+      fontState = "ready";
+      for (const listener of fontListeners) listener();
+    },
+    (error: unknown) => {
+      console.error("Erro ao carregar os ícones:", error);
+      // the next icon drawn tries again
+      fontState = "waiting";
+    },
+  );
+}
+
+const subscribeFont = (listener: () => void) => {
+  fontListeners.add(listener);
+  return () => fontListeners.delete(listener);
+};
+const isFontReady = () => fontState === "ready";
+
+function useIconFont(): boolean {
+  const isReady = useSyncExternalStore(subscribeFont, isFontReady, isFontReady);
+  useEffect(() => {
+    if (isReady) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(loadIconFont, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isReady]);
+  return isReady;
+}
+
 export function IconSymbol({
   name,
   size = 24,
@@ -29,6 +73,8 @@ export function IconSymbol({
   color: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
 }) {
+  const isFontReady = useIconFont();
   // A named icon only decorates: the control around it carries the name.
+  if (!isFontReady) return <View aria-hidden style={{ width: size, height: size }} />;
   return <AppIcons aria-hidden name={MAPPING[name]} size={size} color={color} style={style} />;
 }
