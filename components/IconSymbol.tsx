@@ -2,7 +2,10 @@ import createIconSet from "@expo/vector-icons/createIconSet";
 import { useEffect, useSyncExternalStore } from "react";
 import { View, type OpaqueColorValue, type StyleProp, type TextStyle } from "react-native";
 
+import { createObservable } from "@/stores/observable";
+
 import { ICON_GLYPHS, type GlyphName } from "./iconGlyphs";
+import { runAfterPaint } from "./runAfterPaint";
 
 // Material Icons' glyphs from a font cut down to the ones the app draws.
 const AppIcons = createIconSet(ICON_GLYPHS, "SardovoIcons", require("@/assets/fonts/SardovoIcons.ttf"));
@@ -21,44 +24,25 @@ export type IconSymbolName = keyof typeof MAPPING;
 
 // The icons only decorate: the font is fetched once the first frame, with the screen's text,
 // has been drawn, and until it is there each icon keeps its place empty.
-let fontState: "waiting" | "loading" | "ready" = "waiting";
-const fontListeners = new Set<() => void>();
+const font = createObservable<"waiting" | "loading" | "ready">("waiting");
+const isFontReady = () => font.get() === "ready";
 
 function loadIconFont(): void {
-  if (fontState !== "waiting") return;
-  fontState = "loading";
+  if (font.get() !== "waiting") return;
+  font.set("loading");
   AppIcons.loadFont().then(
-    () => {
-      fontState = "ready";
-      for (const listener of fontListeners) listener();
-    },
+    () => font.set("ready"),
     (error: unknown) => {
       console.error("Erro ao carregar os ícones:", error);
       // the next icon drawn tries again
-      fontState = "waiting";
+      font.set("waiting");
     },
   );
 }
 
-const subscribeFont = (listener: () => void) => {
-  fontListeners.add(listener);
-  return () => fontListeners.delete(listener);
-};
-const isFontReady = () => fontState === "ready";
-
 function useIconFont(): boolean {
-  const isReady = useSyncExternalStore(subscribeFont, isFontReady, isFontReady);
-  useEffect(() => {
-    if (isReady) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(loadIconFont, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [isReady]);
+  const isReady = useSyncExternalStore(font.subscribe, isFontReady, isFontReady);
+  useEffect(() => (isReady ? undefined : runAfterPaint(loadIconFont)), [isReady]);
   return isReady;
 }
 
@@ -73,8 +57,8 @@ export function IconSymbol({
   color: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
 }) {
-  const isFontReady = useIconFont();
+  const hasFont = useIconFont();
   // A named icon only decorates: the control around it carries the name.
-  if (!isFontReady) return <View aria-hidden style={{ width: size, height: size }} />;
+  if (!hasFont) return <View aria-hidden style={{ width: size, height: size }} />;
   return <AppIcons aria-hidden name={MAPPING[name]} size={size} color={color} style={style} />;
 }

@@ -27,9 +27,8 @@ const DRAW_AHEAD = 400;
  * every keystroke, and a virtualized list measures each of its rows after every change.
  */
 export function PassageResultsPanel({ hits, query, onClose, onOpen }: PanelProps) {
-  // A new search starts again from its first hits.
+  // How far the panel has grown, for the hits it grew with: a new search starts from its first hits.
   const [drawn, setDrawn] = useState({ hits, count: HITS_AT_START });
-  if (drawn.hits !== hits) setDrawn({ hits, count: HITS_AT_START });
   const count = drawn.hits === hits ? drawn.count : HITS_AT_START;
 
   const drawMoreNearEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
