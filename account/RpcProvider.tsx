@@ -1,10 +1,7 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from "react";
 
-import { QueryCacheContext, RpcReactContext } from "./rpcContexts";
+import { QueryCacheContext, RpcReactContext, RpcRequestContext } from "./rpcContexts";
 import type { RpcStack } from "./rpcStack";
-
-// The longest the RPC module waits for the page to fall idle.
-const IDLE_WAIT_MS = 1000;
 
 type Loaded = {
   stack: RpcStack;
@@ -13,36 +10,29 @@ type Loaded = {
 
 /**
  * The typed RPC provider with the query cache inside it. Its children draw at once; the RPC
- * module is fetched after that first draw and its client and cache are then supplied through
- * the same two context providers, so nothing under them is drawn anew.
+ * module (client, links, serializer and query cache) is fetched when a screen first asks for it
+ * through `useRpcReady` or `useQueryCache`, so that screens that call no procedure never pay
+ * for it. The client and cache then come through the same two context providers, and nothing
+ * under them is drawn anew.
  */
 export function RpcProvider({ children }: { children: ReactNode }) {
+  const [isAsked, setAsked] = useState(false);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [value, setValue] = useState<unknown>(null);
+  const ask = useCallback(() => setAsked(true), []);
 
   useEffect(() => {
+    if (!isAsked) return;
     let current = true;
-    const load = () => {
-      import("./rpcStack")
-        .then((module) => {
-          if (current) setLoaded({ stack: module.rpcStack(), Source: module.RpcContextSource });
-        })
-        .catch((error: unknown) => console.error("[API] Failed to load the RPC client:", error));
-    };
-    // Fetched once the start-up work has settled, so that the screen's own stored lists are
-    // read and drawn first; where there is no idle callback, at once.
-    if (typeof requestIdleCallback !== "function") {
-      load();
-      return () => {
-        current = false;
-      };
-    }
-    const idle = requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
+    import("./rpcStack")
+      .then((module) => {
+        if (current) setLoaded({ stack: module.rpcStack(), Source: module.RpcContextSource });
+      })
+      .catch((error: unknown) => console.error("[API] Failed to load the RPC client:", error));
     return () => {
       current = false;
-      cancelIdleCallback(idle);
     };
-  }, []);
+  }, [isAsked]);
 
   useEffect(() => {
     if (!loaded) return;
@@ -52,13 +42,13 @@ export function RpcProvider({ children }: { children: ReactNode }) {
   }, [loaded]);
 
   return (
-    <>
+    <RpcRequestContext.Provider value={ask}>
       <RpcReactContext.Provider value={value}>
         <QueryCacheContext.Provider value={value ? (loaded?.stack.queryCache ?? null) : null}>
           {children}
         </QueryCacheContext.Provider>
       </RpcReactContext.Provider>
       {loaded ? <loaded.Source onValue={setValue} /> : null}
-    </>
+    </RpcRequestContext.Provider>
   );
 }

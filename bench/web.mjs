@@ -112,19 +112,40 @@ function watchKeystrokes() {
   );
 }
 
+// Notes when the last long frame (50 ms or more of work) ended, to type into a settled screen.
+function watchLongFrames() {
+  window.__longFrameEnd = 0;
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      window.__longFrameEnd = Math.max(window.__longFrameEnd, frame.startTime + frame.duration);
+    }
+  }).observe({ type: "long-animation-frame", buffered: true });
+}
+
+// How long the screen must stay free of long frames before the typing starts.
+const SETTLED_MS = 1000;
+
 async function keystrokes(browser, base, { path, field }, throttle) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR" });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(SEEN));
   await context.addInitScript(watchKeystrokes);
+  await context.addInitScript(watchLongFrames);
   const page = await context.newPage();
   await page.goto(base + path);
   const input = page.getByRole("textbox", { name: field });
   try {
     await input.waitFor({ state: "visible", timeout: 30_000 });
+    // The keystrokes are timed on a screen that has finished starting: the start-up's own tail
+    // (its stored lists arriving, the icon font) is the cold start's figure, not the typing's.
+    await page.waitForLoadState("networkidle");
+    await page.waitForFunction((quiet) => performance.now() - window.__longFrameEnd > quiet, SETTLED_MS, {
+      timeout: 30_000,
+      polling: 100,
+    });
   } catch {
-    // a screen without its field cannot be measured, which misses the budget
+    // a screen without its field, or one that never settles, cannot be measured: that misses the budget
     await context.close();
     return { median: Infinity, worst: Infinity };
   }

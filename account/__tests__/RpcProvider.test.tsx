@@ -1,9 +1,9 @@
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { useContext, useEffect } from "react";
 import { Text } from "react-native";
 
 import { RpcProvider } from "../RpcProvider";
-import { QueryCacheContext, RpcReactContext, useQueryCache, useRpcReady } from "../rpcContexts";
+import { RpcReactContext, useQueryCache, useRpcReady } from "../rpcContexts";
 import { rpc, rpcStack } from "../rpcStack";
 
 jest.mock("expo-secure-store", () => jest.requireActual("@/test/secureStoreMock").secureStoreMock);
@@ -24,12 +24,41 @@ function Probe() {
   );
 }
 
+function CacheProbe() {
+  return <Text>{useQueryCache() === rpcStack().queryCache ? "app cache" : "none"}</Text>;
+}
+
 function UsesTypedHooks() {
   const utils = rpc.useUtils();
   return <Text>{utils.client ? "typed hooks ready" : ""}</Text>;
 }
 
 describe("RPC provider", () => {
+  it("fetches nothing while no screen asks, and the stack once one does", async () => {
+    function Unasked() {
+      return <Text>{useContext(RpcReactContext) ? "rpc ready" : "rpc not asked for"}</Text>;
+    }
+    function Asks() {
+      return <Text>{useRpcReady() ? "asked: ready" : "asked: loading"}</Text>;
+    }
+    const { rerender } = render(
+      <RpcProvider>
+        <Unasked />
+      </RpcProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText("rpc not asked for")).toBeTruthy();
+
+    rerender(
+      <RpcProvider>
+        <Unasked />
+        <Asks />
+      </RpcProvider>,
+    );
+    expect(await screen.findByText("asked: ready")).toBeTruthy();
+    expect(screen.getByText("rpc ready")).toBeTruthy();
+  });
+
   it("draws its children at once and supplies the client and cache later without drawing them anew", async () => {
     mounts = 0;
     render(
@@ -60,9 +89,7 @@ describe("RPC provider", () => {
     expect(defaults).toEqual(expect.objectContaining({ retry: 1, refetchOnWindowFocus: false }));
     render(
       <RpcProvider>
-        <QueryCacheContext.Consumer>
-          {(cache) => <Text>{cache === rpcStack().queryCache ? "app cache" : "none"}</Text>}
-        </QueryCacheContext.Consumer>
+        <CacheProbe />
       </RpcProvider>,
     );
     await waitFor(() => expect(screen.getByText("app cache")).toBeTruthy());

@@ -92,14 +92,21 @@ for (const [name, path, message] of [
     ));
 }
 
-test("Home draws before the RPC module, which follows on its own", () =>
+test("Home never fetches the RPC module: no screen of the app calls a procedure", () =>
   onPage(
     browser,
     "/",
     async (page) => {
-      const rpcModule = page.waitForResponse((response) => /\/rpcStack-[^/]*\.js$/.test(response.url()));
       await visible(page.getByRole("heading", { name: "Sardovo" }));
-      assert.equal((await rpcModule).status(), 200);
+      await page.waitForLoadState("networkidle");
+      const scripts = await page.evaluate(() =>
+        performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+      );
+      assert.ok(scripts.some((path) => /\/index-[^/]*\.js$/.test(path)));
+      assert.deepEqual(
+        scripts.filter((path) => /\/rpcStack-[^/]*\.js$/.test(path)),
+        [],
+      );
     },
     TUTORIAL_SEEN,
   ));

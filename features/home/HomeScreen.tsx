@@ -17,8 +17,7 @@ import {
 import { MenuCard } from "./MenuCard";
 import { MenuSearchGroup, NoMenuResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
-import { SearchField } from "@/components/SearchField";
-import { useValueAfterPaint } from "@/components/useValueAfterPaint";
+import { HomeSearchField } from "./HomeSearchField";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
@@ -70,7 +69,8 @@ function menuItem(origin: MenuOrigin, menu: Menu, cardId: string, key: string): 
 }
 
 export function HomeScreen() {
-  const [searchText, setSearchText] = useState("");
+  // What the list shows follows the search box a frame behind the typing (see HomeSearchField).
+  const [query, setQuery] = useState("");
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isTutorialClosed, setTutorialClosed] = useState(false);
   const customMenus = useCustomMenus();
@@ -89,8 +89,6 @@ export function HomeScreen() {
     }, [loadMenus]),
   );
 
-  // The field answers the keystroke first; the results (or the cards again) follow as soon as the device has time.
-  const query = useValueAfterPaint(searchText);
   const search = useMemo(() => (isSearchActive(query) ? searchMenus(query) : undefined), [query]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 
@@ -246,14 +244,7 @@ export function HomeScreen() {
           ListHeaderComponent={header}
           renderItem={renderItem}
         />
-        <SearchField
-          value={searchText}
-          onChangeText={setSearchText}
-          glyph="🔍"
-          placeholder="Buscar links..."
-          label="Buscar links"
-          clearLabel="Limpar busca"
-        />
+        <HomeSearchField onQuery={setQuery} />
       </KeyboardAvoider>
 
       <CreateMenuSheet
