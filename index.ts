@@ -1,4 +1,20 @@
-// The app's entry: the start address is made safe before the router reads it, then the
-// router starts as usual.
+// The app's entry. The start address is made safe before the router reads it. A release then
+// registers the root as the router's entry does, but draws the first screen in one go: the
+// router's entry draws it as a transition, yielding to the browser every few milliseconds,
+// which put Home's first frame off by about 25 ms. Development keeps the router's entry and
+// its error overlay.
 import "@/navigation/startAddress";
-import "expo-router/entry";
+import "@expo/metro-runtime";
+
+import { registerRootComponent } from "expo";
+import { App } from "expo-router/build/qualified-entry";
+import { renderRootComponent } from "expo-router/build/renderRootComponent";
+import { _internal_preventAutoHideAsync } from "expo-router/build/utils/splash";
+
+if (process.env.NODE_ENV === "production") {
+  // as the router's entry does: the splash screen stays until the router has drawn
+  setTimeout(() => void _internal_preventAutoHideAsync());
+  registerRootComponent(App);
+} else {
+  renderRootComponent(App);
+}
