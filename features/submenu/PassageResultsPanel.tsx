@@ -26,7 +26,7 @@ const DRAW_AHEAD = 400;
  * panel scrolls. A plain scroll view rather than a virtualized list: the panel changes with
  * every keystroke, and a virtualized list measures each of its rows after every change.
  */
-export function PassageResultsPanel({ hits, query, onClose, onOpen }: PanelProps) {
+export const PassageResultsPanel = memo(function PassageResultsPanel({ hits, query, onClose, onOpen }: PanelProps) {
   // How far the panel has grown, for the hits it grew with: a new search starts from its first hits.
   const [drawn, setDrawn] = useState({ hits, count: HITS_AT_START });
   const count = drawn.hits === hits ? drawn.count : HITS_AT_START;
@@ -66,7 +66,7 @@ export function PassageResultsPanel({ hits, query, onClose, onOpen }: PanelProps
       </ScrollView>
     </View>
   );
-}
+});
 
 // Hits are the same records from one keystroke to the next; a row is drawn again only for its new marks.
 const HitButton = memo(function HitButton({

@@ -89,6 +89,8 @@ function PassageSearch({ children }: { children: ReactNode }) {
     setPanelShown(text.trim() !== "");
   };
 
+  // Kept the same between keystrokes, so that the panel is drawn again only for new hits.
+  const closePanel = useCallback(() => setPanelShown(false), []);
   const openHit = useCallback(
     (hit: BiblicalSearchResult) => {
       const passage = texts?.getBiblicalText(hit.key);
@@ -115,7 +117,7 @@ function PassageSearch({ children }: { children: ReactNode }) {
       <View className="flex-1">
         {children}
         {isPanelShown && hasQuery && hits.length > 0 ? (
-          <PassageResultsPanel hits={hits} query={query} onClose={() => setPanelShown(false)} onOpen={openHit} />
+          <PassageResultsPanel hits={hits} query={query} onClose={closePanel} onOpen={openHit} />
         ) : null}
       </View>
     </>
