@@ -17,6 +17,7 @@ import {
 import { MenuCard } from "./MenuCard";
 import { MenuSearchGroup, NoMenuResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { useDrawnAfterFront } from "@/components/useDrawnAfterFront";
 import { HomeSearchField } from "./HomeSearchField";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
@@ -78,6 +79,7 @@ export function HomeScreen() {
   const { isFirstTime, markTutorialAsSeen } = useFirstTimeUser();
   // Home lies beneath a screen opened straight by its address; the tutorial waits until Home is in front.
   const isFocused = useIsFocused();
+  const isDrawn = useDrawnAfterFront(isFocused);
 
   // A user-made menu gains and loses links on its own screen: coming back, Home reads them again.
   const { loadMenus } = customMenus;
@@ -225,6 +227,7 @@ export function HomeScreen() {
     void markTutorialAsSeen();
   };
 
+  if (!isDrawn) return null;
   return (
     <ScreenContainer>
       <KeyboardAvoider>
