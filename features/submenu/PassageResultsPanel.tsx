@@ -10,9 +10,14 @@ type PanelProps = {
   hits: readonly BiblicalSearchResult[];
   /** The query the hits were found for. */
   query: string;
+  /** Kept but not shown: closed, or the box emptied before the hits have followed. */
+  isHidden: boolean;
   onClose: () => void;
   onOpen: (hit: BiblicalSearchResult) => void;
 };
+
+const SHOWN = { maxHeight: "75%" } as const;
+const HIDDEN = { ...SHOWN, display: "none" } as const;
 
 // More than the panel shows at once; the rest follow as it scrolls towards its end.
 const HITS_AT_START = 8;
@@ -26,7 +31,13 @@ const DRAW_AHEAD = 400;
  * panel scrolls. A plain scroll view rather than a virtualized list: the panel changes with
  * every keystroke, and a virtualized list measures each of its rows after every change.
  */
-export const PassageResultsPanel = memo(function PassageResultsPanel({ hits, query, onClose, onOpen }: PanelProps) {
+export const PassageResultsPanel = memo(function PassageResultsPanel({
+  hits,
+  query,
+  isHidden,
+  onClose,
+  onOpen,
+}: PanelProps) {
   // How far the panel has grown, for the hits it grew with: a new search starts from its first hits.
   const [drawn, setDrawn] = useState({ hits, count: HITS_AT_START });
   const count = drawn.hits === hits ? drawn.count : HITS_AT_START;
@@ -43,7 +54,7 @@ export const PassageResultsPanel = memo(function PassageResultsPanel({ hits, que
     <View
       role="region"
       aria-label="Resultados da busca"
-      style={{ maxHeight: "75%" }}
+      style={isHidden ? HIDDEN : SHOWN}
       className="absolute left-0 right-0 top-0 border-b border-border bg-background shadow-lg"
     >
       <View className="flex-row items-center justify-between px-5 py-2">

@@ -84,9 +84,10 @@ function PassageSearch({ children }: { children: ReactNode }) {
     [texts, query],
   );
 
+  // Any change shows the panel again, once there are hits for the text.
   const changeText = (text: string) => {
     setSearchText(text);
-    setPanelShown(text.trim() !== "");
+    setPanelShown(true);
   };
 
   // Kept the same between keystrokes, so that the panel is drawn again only for new hits.
@@ -107,7 +108,7 @@ function PassageSearch({ children }: { children: ReactNode }) {
       <SearchField
         value={searchText}
         onChangeText={changeText}
-        onFocus={() => hasQuery && setPanelShown(true)}
+        onFocus={() => setPanelShown(true)}
         glyph="📖"
         placeholder="Buscar versículos..."
         label="Buscar versículos"
@@ -116,8 +117,16 @@ function PassageSearch({ children }: { children: ReactNode }) {
       />
       <View className="flex-1">
         {children}
-        {isPanelShown && hasQuery && hits.length > 0 ? (
-          <PassageResultsPanel hits={hits} query={query} onClose={closePanel} onOpen={openHit} />
+        {/* The panel comes and goes with its hits, after the keystroke's frame. Closed, or while the
+            box is empty, it is only hidden: showing it again on the next keystroke then costs nothing. */}
+        {hits.length > 0 ? (
+          <PassageResultsPanel
+            hits={hits}
+            query={query}
+            isHidden={!isPanelShown || !hasQuery}
+            onClose={closePanel}
+            onOpen={openHit}
+          />
         ) : null}
       </View>
     </>
