@@ -1,12 +1,12 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { TextField } from "@/components/TextField";
-import { showAlert } from "@/platform/alert";
 
 import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
+import { useSubmitOnce } from "./useSubmitOnce";
 
 type Props = {
   visible: boolean;
@@ -18,12 +18,7 @@ type Props = {
 export function AddLinkSheet({ visible, onClose, addLink }: Props) {
   const [title, setTitle] = useState("");
   const [url, setUrl] = useState("");
-  // A second tap while the first is still storing would add the link twice; one while its
-  // alert is coming up would show that alert twice. So "Adicionar" waits for the answer.
-  const isAdding = useRef(false);
-  const release = () => {
-    isAdding.current = false;
-  };
+  const submit = useSubmitOnce({ blank: MY_LINKS_ERRORS.blankLink, failed: MY_LINKS_ERRORS.addLink });
 
   const cancel = () => {
     setTitle("");
@@ -32,20 +27,8 @@ export function AddLinkSheet({ visible, onClose, addLink }: Props) {
   };
 
   const handleAddLink = async () => {
-    if (isAdding.current) return;
-    isAdding.current = true;
-    if (isBlank(title) || isBlank(url)) {
-      showAlert("Erro", MY_LINKS_ERRORS.blankLink, [{ text: "OK", onPress: release }]);
-      return;
-    }
-    try {
-      // as typed: blanks around the title or the address are the user's
-      await addLink(title, url);
-      cancel();
-      release();
-    } catch {
-      showAlert("Erro", MY_LINKS_ERRORS.addLink, [{ text: "OK", onPress: release }]);
-    }
+    // as typed: blanks around the title or the address are the user's
+    if (await submit(!isBlank(title) && !isBlank(url), () => addLink(title, url))) cancel();
   };
 
   return (

@@ -1,14 +1,14 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { IconPicker } from "@/components/IconPicker";
 import { TextField } from "@/components/TextField";
-import { showAlert } from "@/platform/alert";
 import { DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";
 
 import { FOLDER_ICONS, isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
+import { useSubmitOnce } from "./useSubmitOnce";
 
 type Props = {
   visible: boolean;
@@ -20,11 +20,7 @@ type Props = {
 export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
   const [name, setName] = useState("");
   const [icon, setIcon] = useState(DEFAULT_FOLDER_ICON);
-  // As "Adicionar" does: one folder and one alert per answer, however quick the taps.
-  const isCreating = useRef(false);
-  const release = () => {
-    isCreating.current = false;
-  };
+  const submit = useSubmitOnce({ blank: MY_LINKS_ERRORS.blankFolder, failed: MY_LINKS_ERRORS.addFolder });
 
   const cancel = () => {
     setName("");
@@ -33,19 +29,7 @@ export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
   };
 
   const handleAddFolder = async () => {
-    if (isCreating.current) return;
-    isCreating.current = true;
-    if (isBlank(name)) {
-      showAlert("Erro", MY_LINKS_ERRORS.blankFolder, [{ text: "OK", onPress: release }]);
-      return;
-    }
-    try {
-      await addFolder(name, icon);
-      cancel();
-      release();
-    } catch {
-      showAlert("Erro", MY_LINKS_ERRORS.addFolder, [{ text: "OK", onPress: release }]);
-    }
+    if (await submit(!isBlank(name), () => addFolder(name, icon))) cancel();
   };
 
   return (
