@@ -1,0 +1,20 @@
+// The suite runs once per phone platform: jest-expo's ios and android presets differ in
+// roles, announcements and platform-suffixed modules, and the app ships on both.
+const shared = {
+  setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
+  moduleNameMapper: { "\\.css$": "<rootDir>/test/styleMock.js" },
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  transformIgnorePatterns: [
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|nativewind|react-native-css-interop|@trpc|superjson|copy-anything|is-what))",
+    "/node_modules/react-native-reanimated/plugin/",
+    "/node_modules/@react-native/babel-preset/",
+  ],
+};
+
+module.exports = {
+  projects: ["ios", "android"].map((platform) => ({
+    ...shared,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+  })),
+};
