@@ -90,7 +90,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Eclesiastes 9:11",
-    "11 Voltei a observar o que acontece debaixo do sol: a corrida não é ganha pelos mais velozes, nem a batalha pelos mais valentes; os sábios nem sempre têm o que comer, os entendidos nem sempre enriquecem, e os que têm conhecimento nem sempre são estimados; porque a todos eles chega a sua hora e o inesperado.",
+    "11 Observei de novo, debaixo do sol, que a corrida não pertence aos velozes, nem a batalha aos valentes, nem o pão aos sábios, nem a riqueza aos perspicazes, nem a estima aos instruídos; porque a hora e o acaso vêm ao encontro de todos eles.",
   ],
   [
     "Isaías 2:2-4",
@@ -98,7 +98,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Isaías 9:6, 7",
-    "6 Pois nasceu para nós uma criança, um filho nos foi dado, e o governo ficará sobre os seus ombros. Ele terá por nome Conselheiro Maravilhoso, Deus Poderoso, Pai Eterno, Príncipe da Paz. 7 O seu governo irá sempre crescendo, e a paz não terá fim, sobre o trono de Davi e sobre o reino dele, para estabelecê-lo e firmá-lo com o direito e a justiça, de agora em diante e para sempre. Isso se fará pelo zelo de Jeová dos exércitos.",
+    "6 Porque para nós veio ao mundo um menino, a nós foi concedido um filho, e o governo repousará sobre os ombros dele. O nome com que o chamarão é Conselheiro Maravilhoso, Deus Poderoso, Pai Eterno, Príncipe da Paz. 7 O seu governo irá sempre crescendo, e a paz não terá fim, sobre o trono de Davi e sobre o reino dele, para estabelecê-lo e firmá-lo com o direito e a justiça, de agora em diante e para sempre. Isso se fará pelo zelo de Jeová dos exércitos.",
   ],
   [
     "Isaías 25:8",
@@ -151,7 +151,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Mateus 6:9-13",
-    "9 Vocês, então, orem deste modo: “Nosso Pai, que estás nos céus, que o teu nome seja tratado como santo. 10 Que chegue o teu Reino. Que se faça a tua vontade na terra, como se faz no céu. 11 Dá-nos hoje o nosso pão para este dia. 12 Perdoa as nossas dívidas, como nós também perdoamos os que nos devem. 13 E não nos leves à tentação, mas livra-nos do Maligno.”",
+    "9 Vocês, então, orem deste modo: “Nosso Pai, que estás nos céus, que o teu nome seja tratado como santo. 10 Que chegue o teu Reino. Que se faça a tua vontade na terra, como se faz no céu. 11 Concede-nos hoje o nosso pão, o suficiente para o dia. 12 Perdoa as nossas dívidas, como nós também perdoamos os que nos devem. 13 E não nos leves à tentação, mas livra-nos do Maligno.”",
   ],
   ["Mateus 6:10", "10 Que chegue o teu Reino. Que se faça a tua vontade na terra, como se faz no céu."],
   [
@@ -177,15 +177,15 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Mateus 20:28",
-    "28 Do mesmo modo, o Filho do Homem não veio para que o servissem, mas para servir e dar a sua vida como resgate em troca de muitos.",
+    "28 Tal como o Filho do Homem, que veio não para que lhe prestassem serviço, e sim para servir e para entregar a própria vida como preço de resgate no lugar de muitos.",
   ],
   [
     "Mateus 24:14",
-    "14 Estas boas notícias sobre o Reino vão ser proclamadas por toda a terra habitada, para servir de testemunho a todos os povos, e só então virá o fim.",
+    "14 Por todo o mundo povoado se proclamará esta boa notícia do Reino, para que sirva de testemunho a todos os povos; e então o fim chegará.",
   ],
   [
     "Mateus 28:19, 20",
-    "19 Vão, portanto, e façam discípulos de pessoas de todas as nações, batizando-as no nome do Pai, do Filho e do Espírito Santo, 20 e ensinando-as a guardar todas as ordens que eu dei a vocês. E lembrem-se: estou com vocês todos os dias, até a conclusão desta era.",
+    "19 Ponham-se a caminho, portanto, e tornem discípulos todos os povos, batizando-os no nome do Pai, do Filho e do Espírito Santo, 20 ensinando-os a cumprir tudo quanto ordenei a vocês. E vejam bem: todos os dias eu estou com vocês, até que a era se conclua.",
   ],
   [
     "Marcos 12:29-31",
@@ -211,7 +211,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ["João 11:35", "35 Jesus começou a chorar."],
   [
     "João 13:34, 35",
-    "34 Dou a vocês um mandamento novo: amem uns aos outros. Do mesmo jeito que eu amei vocês, vocês também devem se amar. 35 É assim que todos vão saber que vocês são meus discípulos: pelo amor que houver entre vocês.",
+    "34 Dou a vocês um mandamento novo: amem-se uns aos outros. Do mesmo jeito que eu amei vocês, vocês também devem se amar. 35 É assim que todos vão saber que vocês são meus discípulos: pelo amor que houver entre vocês.",
   ],
   [
     "João 14:28",
@@ -260,7 +260,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Romanos 12:2",
-    "2 Parem de se amoldar a esta era; em vez disso, deixem-se transformar por uma nova maneira de pensar, para que comprovem por si mesmos o que Deus quer: o que é bom, o que lhe agrada e o que é perfeito.",
+    "2 E não assumam o feitio desta era; ao contrário, passem por uma transformação, renovando o modo de pensar, para que vocês, examinando, reconheçam qual é a vontade de Deus: o que é bom, bem-aceito e perfeito.",
   ],
   [
     "1 Coríntios 8:6",
@@ -276,7 +276,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "2 Coríntios 1:3, 4",
-    "3 Seja louvado o Deus e Pai do nosso Senhor Jesus Cristo, o Pai das compaixões e o Deus que dá todo tipo de conforto; 4 ele nos conforta em cada dificuldade, para que também nós possamos confortar quem enfrenta qualquer dificuldade, com o conforto que o próprio Deus nos dá.",
+    "3 Seja louvado o Deus e Pai do nosso Senhor Jesus Cristo, o Pai das compaixões e o Deus que dá todo tipo de conforto; 4 ele nos conforta em todas as nossas aflições, para que possamos confortar os que passam por qualquer aflição, por meio do conforto que nós mesmos recebemos da parte de Deus.",
   ],
   [
     "Gálatas 5:22, 23",
@@ -314,7 +314,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ["1 Tessalonicenses 5:17", "17 Orem continuamente."],
   [
     "1 Timóteo 2:5, 6",
-    "5 Existe um único Deus e também um único mediador entre Deus e a humanidade: Cristo Jesus, que é homem 6 e que se entregou como resgate correspondente em favor de todos. É disso que se deve dar testemunho no tempo apropriado.",
+    "5 Porque Deus é um só, e um só é também o mediador entre Deus e os seres humanos: Cristo Jesus, que é homem 6 e que deu a si mesmo como preço de resgate equivalente, a favor de todos. É esse o testemunho que se dá nos tempos devidos.",
   ],
   [
     "2 Timóteo 3:1-5",
@@ -322,7 +322,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "2 Timóteo 3:16, 17",
-    "16 Toda a Escritura vem do sopro de Deus e serve para ensinar, para convencer do erro, para endireitar as coisas e para disciplinar na justiça, 17 para que o homem de Deus esteja plenamente preparado, bem equipado para todo tipo de boa obra.",
+    "16 Cada passagem das Escrituras foi soprada por Deus e traz proveito para ensinar, para expor o erro, para pôr de volta no rumo certo e para formar na retidão, 17 a fim de deixar completo o homem de Deus, inteiramente aparelhado para toda obra boa.",
   ],
   [
     "2 Timóteo 4:2",
@@ -338,7 +338,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
   ],
   [
     "Tiago 1:27",
-    "27 A religião limpa e sem defeito aos olhos do nosso Deus e Pai é esta: dar assistência aos órfãos e às viúvas nas suas aflições e não se deixar manchar pelo mundo.",
+    "27 Aos olhos do Deus e Pai, a religião limpa e sem defeito é esta: socorrer órfãos e viúvas na aflição em que se encontram e conservar-se livre das manchas do mundo.",
   ],
   [
     "Tiago 4:8",
@@ -361,7 +361,7 @@ export const PASSAGES: readonly (readonly [reference: string, fullText: string])
     "1 João 5:14",
     "14 A segurança que temos diante dele é esta: se pedirmos qualquer coisa que esteja de acordo com a sua vontade, ele nos escuta.",
   ],
-  ["1 João 5:19", "19 Nós sabemos que viemos de Deus, e que o mundo todo está sob o domínio do Maligno."],
+  ["1 João 5:19", "19 Nós sabemos que pertencemos a Deus e que o mundo, todo ele, jaz sob o domínio do Maligno."],
   ["1 João 5:21", "21 Filhinhos, fiquem longe dos ídolos."],
   [
     "Apocalipse 11:15",
