@@ -4,8 +4,9 @@
 import { generateSW } from "workbox-build";
 
 // The backend and its sign-in portal (a page of its own) are never the app's: the worker leaves
-// them to the network, and never answers a navigation there with the app's page.
-export const NETWORK_ONLY = [/^\/api\//, /^\/app-auth(\/|$)/];
+// them to the network, and never answers a navigation there with the app's page. Matched
+// against the path and query together.
+export const NETWORK_ONLY = [/^\/api\//, /^\/app-auth([/?#]|$)/];
 
 // Names the export already fingerprints with their content's hash need no revision of their own.
 const HASHED = /[-.][0-9a-f]{32}(@\dx)?\.(js|css|ttf|png)$/;

@@ -151,8 +151,12 @@ test("with the network off, an address of the backend is never answered with the
   inContext(browser, async (context) => {
     const page = await visitOnce(context);
     await context.setOffline(true);
-    for (const path of ["/api/auth/me", "/app-auth?appId=x"]) {
+    for (const path of ["/api/auth/me", "/api/oauth/callback?code=c", "/app-auth", "/app-auth?appId=x"]) {
       // the browser's own offline error, not the app's page
-      await assert.rejects(page.goto(BASE_URL + path), /ERR_INTERNET_DISCONNECTED|chrome-error:/, path);
+      const fromWorker = await page.goto(BASE_URL + path).then(
+        (response) => response?.fromServiceWorker() ?? false,
+        () => false,
+      );
+      assert.equal(fromWorker, false, path);
     }
   }));
