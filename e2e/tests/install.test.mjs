@@ -6,6 +6,14 @@ import { test } from "node:test";
 
 import { BASE_URL, launchProfile, workerReady } from "../browser.mjs";
 
+test("the worker is served for revalidation on every visit, so a new export is found at once", async () => {
+  const response = await fetch(`${BASE_URL}/sw.js`);
+  assert.equal(response.status, 200);
+  assert.equal(response.headers.get("cache-control"), "no-cache");
+  assert.match(response.headers.get("content-type") ?? "", /^text\/javascript/);
+  assert.match(await response.text(), /precache/i);
+});
+
 test("Chromium reads the manifest, loads its icons and counts the app installable", async () => {
   const profile = await mkdtemp(join(tmpdir(), "sardovo-profile-"));
   const context = await launchProfile(profile);
