@@ -24,6 +24,16 @@ const APPS = {
   floor: { dir: join(root, "bench", "floor"), firstText: "Início" },
 };
 
+// The app's web build is its release export (`npm run build:web`), service worker and all.
+function exportAppWeb(outputDir) {
+  const run = spawnSync("npm", ["run", "build:web", "--", "--output-dir", outputDir], {
+    cwd: root,
+    env,
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  if (run.status !== 0) throw new Error("the app's release export failed");
+}
+
 function exportApp(dir, platforms, outputDir) {
   const args = ["expo", "export", ...platforms.flatMap((platform) => ["-p", platform]), "--output-dir", outputDir];
   const run = spawnSync("npx", [...args, "--clear"], { cwd: dir, env, stdio: ["ignore", "ignore", "inherit"] });
@@ -57,6 +67,9 @@ function watchFirstText(text) {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+// Every timed context blocks service workers: a cold load is the first visit, which a worker
+// never answers, and its precaching would put another load into the figure.
+
 /** One cold load: a fresh context (empty cache), timed to the first text of Home. */
 async function coldLoad(
   browser,
@@ -65,7 +78,7 @@ async function coldLoad(
   dist,
   { path = "/", storage = SEEN, firstText = APPS[name].firstText } = {},
 ) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR" });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR", serviceWorkers: "block" });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(storage));
@@ -126,7 +139,7 @@ function watchLongFrames() {
 const SETTLED_MS = 1000;
 
 async function keystrokes(browser, base, { path, field }, throttle) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR" });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR", serviceWorkers: "block" });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(SEEN));
@@ -233,10 +246,9 @@ async function main() {
   const dists = { app: join(out, "app"), floor: join(out, "floor") };
   const native = { app: join(out, "app-native"), floor: join(out, "floor-native") };
   if (!process.env.BENCH_SKIP_EXPORT) {
-    for (const name of Object.keys(APPS)) {
-      exportApp(APPS[name].dir, ["web"], dists[name]);
-      exportApp(APPS[name].dir, ["android", "ios"], native[name]);
-    }
+    exportAppWeb(dists.app);
+    exportApp(APPS.floor.dir, ["web"], dists.floor);
+    for (const name of Object.keys(APPS)) exportApp(APPS[name].dir, ["android", "ios"], native[name]);
   }
 
   const servers = { app: await serve(dists.app), floor: await serve(dists.floor) };

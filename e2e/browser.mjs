@@ -6,6 +6,9 @@ import { chromium } from "playwright-core";
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? "http://127.0.0.1:8081";
 
+/** The browser every test stands for: a phone-sized window in Portuguese. */
+export const PHONE = { viewport: { width: 390, height: 844 }, locale: "pt-BR" };
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser"]) {
@@ -18,18 +21,30 @@ function chromiumPath() {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
+const LAUNCH_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 export async function launch() {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS });
+}
+
+/**
+ * A browser with a profile of its own in `userDataDir`, as a user's is: Chromium installs no
+ * app from a private (incognito) context, which every context of `launch` is.
+ */
+export async function launchProfile(userDataDir) {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...PHONE,
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: LAUNCH_ARGS,
+    serviceWorkers: "allow",
   });
 }
 
@@ -38,10 +53,16 @@ export async function launch() {
  * and logged none. `storage` entries are put in localStorage before every load of the page,
  * reloads included. `allowedErrors` lists patterns of the error log lines that the test
  * causes on purpose (a store failure it provokes, say); any other fails it. `colorScheme` is
- * the system's preference the app starts from.
+ * the system's preference the app starts from. `serviceWorkers` "block" keeps the app's offline
+ * worker out, for a test that intercepts requests (`page.route` never sees what a worker answers).
  */
-export async function onPage(browser, path, check, { storage = {}, allowedErrors = [], colorScheme = "light" } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR", colorScheme });
+export async function onPage(
+  browser,
+  path,
+  check,
+  { storage = {}, allowedErrors = [], colorScheme = "light", serviceWorkers = "allow" } = {},
+) {
+  const context = await browser.newContext({ ...PHONE, colorScheme, serviceWorkers });
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
@@ -170,4 +191,42 @@ export async function tabTo(page, name, { limit = 40, key = "Tab" } = {}) {
     await page.keyboard.press(key);
   }
   assert.fail(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focused(page))}`);
+}
+
+/** Waits until the app's offline worker is active (its files all kept) and gives its address. */
+export const workerReady = (page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? null);
+
+/** The addresses (path and query) the page's origin keeps in its caches. */
+export const cachedPaths = (page) =>
+  page.evaluate(async () => {
+    const paths = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        paths.push(url.pathname + url.search);
+      }
+    }
+    return paths;
+  });
+
+/**
+ * A fresh context, with the offline worker allowed, whose page has raised no error and logged
+ * none when `check` ends (`allowedErrors` as for `onPage`).
+ */
+export async function inContext(browser, check, { allowedErrors = [] } = {}) {
+  const context = await browser.newContext({ ...PHONE, colorScheme: "light", serviceWorkers: "allow" });
+  const errors = [];
+  context.on("weberror", (error) => errors.push(error.error().message));
+  context.on("console", (message) => {
+    if (message.type() !== "error") return;
+    const text = message.text();
+    if (!allowedErrors.some((pattern) => pattern.test(text))) errors.push(`console.error: ${text}`);
+  });
+  try {
+    await check(context);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 }

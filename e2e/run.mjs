@@ -19,7 +19,8 @@ const server = await serve(dist, Number(process.env.E2E_PORT ?? 0), { backend: b
 const { port } = server.address();
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist", "--clear"], {
+  // The release export, service worker included.
+  const exported = spawnSync("npm", ["run", "build:web"], {
     cwd: root,
     env: { ...env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}` },
     stdio: "inherit",

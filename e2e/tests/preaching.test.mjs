@@ -166,5 +166,5 @@ test("until the themes and passages arrive the screens show a loading state, nev
       await visible(page.getByRole("heading", { name: "Deus", level: 2 }));
       await visible(page.getByRole("heading", { name: "Deus tem um nome?" }));
     },
-    { storage: SEEN },
+    { storage: SEEN, serviceWorkers: "block" },
   ));

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { after, before, test } from "node:test";
 
-import { BASE_URL, launch, onPage, visible } from "../browser.mjs";
+import { BASE_URL, cachedPaths, inContext, launch, onPage, visible, workerReady } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -57,6 +57,38 @@ test("signs in on the web: portal, backend callback, the app's callback, then th
     },
     TUTORIAL_SEEN,
   ));
+
+test("signs in with the offline worker active: the portal and the backend never come from it", () =>
+  inContext(browser, async (context) => {
+    const page = await context.newPage();
+    await page.goto(BASE_URL + "/");
+    await page.evaluate(() => localStorage.setItem("tutorial_seen", "true"));
+    await workerReady(page);
+    // Every response of the portal and the backend, and whether the worker gave it.
+    const backendResponses = [];
+    page.on("response", (response) => {
+      const { pathname } = new URL(response.url());
+      if (/^\/(api\/|app-auth)/.test(pathname)) backendResponses.push([pathname, response.fromServiceWorker()]);
+    });
+
+    await page.goto(BASE_URL + loginPath());
+    await visible(page.getByRole("heading", { name: "Sign in to Sardovo" }));
+    await page.getByRole("button", { name: "Continue" }).click();
+    await visible(page.getByRole("heading", { name: "Authentication successful!" }));
+    await visible(page.getByRole("heading", { name: "Sardovo" }));
+    assert.equal(new URL(page.url()).pathname, "/");
+
+    const paths = backendResponses.map(([path]) => path);
+    assert.ok(paths.includes("/app-auth") && paths.includes("/api/oauth/callback"), JSON.stringify(paths));
+    assert.deepEqual(
+      backendResponses.filter(([, fromWorker]) => fromWorker),
+      [],
+    );
+    assert.deepEqual(
+      (await cachedPaths(page)).filter((path) => /^\/(api\/|app-auth)/.test(path)),
+      [],
+    );
+  }));
 
 test("shows the portal's own error when the sign-in is cancelled", () =>
   onPage(

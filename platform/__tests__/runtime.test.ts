@@ -1,0 +1,20 @@
+import { registerOfflineWorker } from "../offlineWorker";
+import { askForPersistentStorage } from "../persistentStorage";
+import { initQuorelRuntime } from "../runtime";
+
+jest.mock("../offlineWorker", () => ({ registerOfflineWorker: jest.fn() }));
+jest.mock("../persistentStorage", () => ({ askForPersistentStorage: jest.fn() }));
+
+describe("initQuorelRuntime", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("leaves the offline worker and the storage request until the first frame is drawn", () => {
+    initQuorelRuntime();
+    expect(registerOfflineWorker).not.toHaveBeenCalled();
+    expect(askForPersistentStorage).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(registerOfflineWorker).toHaveBeenCalledTimes(1);
+    expect(askForPersistentStorage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,2 @@
+/** A phone holds the whole app already: nothing to register. */
+export function registerOfflineWorker(): void {}

@@ -1,0 +1,2 @@
+/** A phone app's storage is its own until it is uninstalled: nothing to ask. */
+export function askForPersistentStorage(): void {}
