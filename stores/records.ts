@@ -7,3 +7,10 @@ export const isRecord = (value: unknown): value is StoredRecord =>
 export function hasTexts<K extends string>(value: unknown, ...names: K[]): value is StoredRecord & Record<K, string> {
   return isRecord(value) && names.every((name) => typeof value[name] === "string");
 }
+
+/** The largest time, either side of the epoch, that a `Date` can hold (100 million days). */
+const MAX_DATE_MS = 8.64e15;
+
+/** A stored time in milliseconds that is a real date: a finite number a `Date` can hold. */
+export const isDateTime = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= MAX_DATE_MS;

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 
 import { createHeldList } from "./heldState";
-import { hasTexts } from "./records";
+import { hasTexts, isDateTime } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
 export const LINK_HISTORY_KEY = "link-history";
@@ -15,7 +15,7 @@ export type LinkHistoryEntry = {
 };
 
 const parseEntry = (value: unknown) =>
-  hasTexts(value, "id", "title", "url") ? (value as LinkHistoryEntry) : undefined;
+  hasTexts(value, "id", "title", "url") && isDateTime(value.timestamp) ? (value as LinkHistoryEntry) : undefined;
 
 /** The links opened from the menus, newest first; recording one never fails the tap that opened it. */
 export function createLinkHistoryStore() {
