@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 
 import { createHeldState, type Lists } from "./heldState";
-import { hasTexts } from "./records";
+import { hasTexts, withMember } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
 export const CUSTOM_LINKS_KEY = "custom_links";
@@ -35,11 +35,12 @@ const nonEmptyText = (value: unknown) => (typeof value === "string" && value !==
 /** Links stored before folders had their own name keep theirs in `submenuId`. */
 export function parseCustomLink(value: unknown): CustomLink | undefined {
   if (!hasTexts(value, "id", "title", "url")) return undefined;
-  const { folderId: _folderId, ...rest } = value;
   const folderId = nonEmptyText(value.folderId) ?? nonEmptyText(value.submenuId);
-  return folderId === undefined
-    ? { ...rest, id: value.id, title: value.title, url: value.url }
-    : { ...rest, id: value.id, title: value.title, url: value.url, folderId };
+  if (folderId === undefined) {
+    const { folderId: _empty, ...atRoot } = value;
+    return atRoot as CustomLink;
+  }
+  return withMember(value, "folderId", folderId, "url") as CustomLink;
 }
 
 export function parseCustomFolder(value: unknown): CustomFolder | undefined {
@@ -58,9 +59,8 @@ export function parseCustomFolder(value: unknown): CustomFolder | undefined {
  * (or in a deleted one, where no screen shows it).
  */
 export function withFolder(link: CustomLink, folderId: string | undefined): CustomLink {
-  const { folderId: _old, ...rest } = link;
-  if (folderId !== undefined && folderId !== "") return { ...rest, folderId };
-  const { submenuId: _older, ...atRoot } = rest;
+  if (folderId !== undefined && folderId !== "") return withMember(link, "folderId", folderId, "url");
+  const { folderId: _old, submenuId: _older, ...atRoot } = link;
   return atRoot;
 }
 

@@ -22,6 +22,8 @@ export function createLinkHistoryStore() {
   const held = createHeldList({
     key: LINK_HISTORY_KEY,
     parse: parseEntry,
+    // A capped record of visits: the next visit may leave out an entry it cannot use.
+    unusable: "drop",
     loadFailMessage: "Erro ao carregar histórico:",
     isBackground: true,
   });
