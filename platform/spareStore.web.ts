@@ -12,7 +12,18 @@ function database(): Promise<IDBDatabase> {
     if (typeof indexedDB === "undefined") throw new Error("IndexedDB indisponível");
     const request = indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Closed by the browser (storage cleared, another version): the next call opens it again.
+      db.onclose = () => {
+        opening = undefined;
+      };
+      db.onversionchange = () => {
+        db.close();
+        opening = undefined;
+      };
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error("IndexedDB não abriu"));
     request.onblocked = () => reject(new Error("IndexedDB bloqueado"));
   }).catch((error: unknown) => {

@@ -91,11 +91,12 @@ export function withKeptRecords<T>(
   kept: readonly KeptRecord[],
 ): readonly unknown[] {
   if (kept.length === 0) return next;
-  const places = new Map<T, number>();
-  previous.forEach((record, index) => {
-    if (!places.has(record)) places.set(record, index);
-  });
-  const origins = next.map((record, index) => places.get(record) ?? (next.length === previous.length ? index : -1));
+  // The same entry may stand more than once (an id hidden twice): each match takes the next place.
+  const places = new Map<T, number[]>();
+  previous.forEach((record, index) => places.set(record, [...(places.get(record) ?? []), index]));
+  const origins = next.map(
+    (record, index) => places.get(record)?.shift() ?? (next.length === previous.length ? index : -1),
+  );
   const slotOf = ({ after }: KeptRecord) => {
     let slot = 0;
     origins.forEach((origin, index) => {

@@ -79,8 +79,13 @@ export const keyValue = {
       await AsyncStorage.setItem(key, value);
     },
     async remove(key: string): Promise<void> {
-      await spareStore?.remove(key);
       await AsyncStorage.removeItem(key);
+      if (!spareStore) return;
+      const spare = spareStore;
+      await spare.remove(key).catch(async (error: unknown) => {
+        // A second store that cannot even be opened holds nothing to remove.
+        if ((await spare.read(key).catch(() => null)) !== null) throw error;
+      });
     },
   },
 };
