@@ -85,7 +85,7 @@ function parseStored<T>(text: string | null, spec: ListSpec<T>): StoredList<T> {
  * A record the change left untouched is found by identity; one it edited in a list of the same
  * length keeps its place.
  */
-export function withKeptRecords<T>(
+function withKeptRecords<T>(
   next: readonly T[],
   previous: readonly T[],
   kept: readonly KeptRecord[],
