@@ -18,6 +18,8 @@ export type ListSpec<T> = {
    * carry no record and are always left out.
    */
   unusable?: "keep" | "drop";
+  /** The record as it is written back, where `parse` held part of it out of sight. */
+  toStored?: (record: T) => unknown;
 };
 
 export type Lists<L> = { readonly [N in keyof L]: readonly L[N][] };
@@ -53,14 +55,14 @@ export type HeldStore<L> = {
 };
 
 /** A stored record the app cannot use, and how many usable records came before it. */
-type KeptRecord = { record: StoredRecord; after: number };
+export type KeptRecord = { record: StoredRecord; after: number };
 
 type StoredList<T> =
   | { kind: "list"; list: readonly T[]; kept: readonly KeptRecord[]; dropped: number }
   | { kind: "absent" }
   | { kind: "unreadable"; text: string; error: unknown };
 
-function parseStored<T>(text: string | null, spec: ListSpec<T>): StoredList<T> {
+function parseStored<T>(text: string | null, spec: Pick<ListSpec<T>, "parse" | "unusable">): StoredList<T> {
   if (text === null) return { kind: "absent" };
   let stored: unknown;
   try {
@@ -83,14 +85,15 @@ function parseStored<T>(text: string | null, spec: ListSpec<T>): StoredList<T> {
  * The list to store: `next` (what a change made of `previous`) with the kept records put back
  * where they stood, each right after the last record that stood before it and is still there.
  * A record the change left untouched is found by identity; one it edited in a list of the same
- * length keeps its place.
+ * length keeps its place. `toStored` gives each of the app's records its stored form.
  */
-function withKeptRecords<T>(
+export function withKeptRecords<T>(
   next: readonly T[],
   previous: readonly T[],
   kept: readonly KeptRecord[],
+  toStored: (record: T) => unknown = (record) => record,
 ): readonly unknown[] {
-  if (kept.length === 0) return next;
+  if (kept.length === 0) return next.map(toStored);
   // The same entry may stand more than once (an id hidden twice): each match takes the next place.
   const places = new Map<T, number[]>();
   previous.forEach((record, index) => places.set(record, [...(places.get(record) ?? []), index]));
@@ -109,7 +112,7 @@ function withKeptRecords<T>(
   let k = 0;
   for (let index = 0; index <= next.length; index += 1) {
     while (k < kept.length && slots[k]! <= index) merged.push(kept[k++]!.record);
-    if (index < next.length) merged.push(next[index]);
+    if (index < next.length) merged.push(toStored(next[index]!));
   }
   return merged;
 }
@@ -269,7 +272,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
         (name) =>
           [
             specs[name].key,
-            serializeList(withKeptRecords(patch[name] ?? [], stored[name], kept.get(name) ?? [])),
+            serializeList(withKeptRecords(patch[name] ?? [], stored[name], kept.get(name) ?? [], specs[name].toStored)),
           ] as const,
       );
       return keyValue.writeMany(pairs);
@@ -296,6 +299,6 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
 
 /** One list under one key: the common case. */
 export function createHeldList<T>(options: ListSpec<T> & Omit<Options<{ list: T }>, "lists">) {
-  const { key, parse, unusable, ...rest } = options;
-  return createHeldState<{ list: T }>({ lists: { list: { key, parse, unusable } }, ...rest });
+  const { key, parse, unusable, toStored, ...rest } = options;
+  return createHeldState<{ list: T }>({ lists: { list: { key, parse, unusable, toStored } }, ...rest });
 }

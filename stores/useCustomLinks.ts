@@ -43,15 +43,23 @@ export function parseCustomLink(value: unknown): CustomLink | undefined {
   return withMember(value, "folderId", folderId, "url") as CustomLink;
 }
 
+// A folder stored with no icon text shows the default one; until the user changes the folder
+// it is written back as it was stored.
+const storedFolders = new WeakMap<CustomFolder, Record<string, unknown>>();
+
 export function parseCustomFolder(value: unknown): CustomFolder | undefined {
   if (!hasTexts(value, "id", "title")) return undefined;
-  return {
+  const folder: CustomFolder = {
     ...value,
     id: value.id,
     title: value.title,
     icon: typeof value.icon === "string" ? value.icon : DEFAULT_FOLDER_ICON,
   };
+  if (typeof value.icon !== "string") storedFolders.set(folder, value);
+  return folder;
 }
+
+const storedFolder = (folder: CustomFolder): unknown => storedFolders.get(folder) ?? folder;
 
 /**
  * The link with `folderId` set, or at the root. Taken out of its folder, a link loses its
@@ -70,7 +78,7 @@ export function createCustomLinkStore() {
   const held = createHeldState<PersonalLists>({
     lists: {
       links: { key: CUSTOM_LINKS_KEY, parse: parseCustomLink },
-      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder },
+      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder, toStored: storedFolder },
     },
     loadFailMessage: "Erro ao carregar dados:",
   });

@@ -100,6 +100,18 @@ describe("records the screens cannot show", () => {
   });
 });
 
+it("writes a folder with no icon back as stored until the user changes it", async () => {
+  const bare = { id: "f9", title: "Sem ícone", createdAt: 9 };
+  await seedStorage({ [CUSTOM_FOLDERS_KEY]: JSON.stringify([bare, folder]) });
+  const store = createCustomLinkStore();
+  await store.start();
+  expect(store.state.get().lists.folders[0]!.icon).toBe("📁");
+  await store.updateFolder("f1", "Renomeada", "⭐");
+  expect(await storedList(CUSTOM_FOLDERS_KEY)).toEqual([bare, { ...folder, title: "Renomeada", icon: "⭐" }]);
+  await store.updateFolder("f9", "Agora com ícone", "📁");
+  expect((await storedList(CUSTOM_FOLDERS_KEY))[0]).toEqual({ ...bare, title: "Agora com ícone", icon: "📁" });
+});
+
 describe("a link put into a folder", () => {
   it.each([
     ["without a folder", { id: "1", title: "A", url: "a.org", isCustom: true, createdAt: 1 }],
@@ -130,6 +142,29 @@ describe("the menu stores", () => {
     expect(await storedList(CUSTOM_MENUS_KEY)).toEqual([foreign, menu, made]);
     await store.deleteMenu("custom-1");
     expect(await storedList(CUSTOM_MENUS_KEY)).toEqual([foreign, made]);
+  });
+
+  it("keep the submenus of a menu as stored, at their places, through changes to it and to others", async () => {
+    const one = { id: "s1", title: "Um", url: "https://um.org" };
+    const two = { id: "s2", title: "Dois", url: "https://dois.org" };
+    const odd = { id: 5, title: "De fora" };
+    const mixed = { id: "custom-2", title: "Misto", icon: "⭐", submenus: [one, odd, two], createdAt: 2 };
+    const strange = { id: "custom-3", title: "Estranho", submenus: "nenhum" };
+    await seedStorage({ [CUSTOM_MENUS_KEY]: JSON.stringify([mixed, strange]) });
+    const store = createCustomMenuStore();
+    await store.start();
+    expect(store.state.get().lists.list.map((menu) => menu.submenus)).toEqual([[one, two], []]);
+
+    const made = await store.addMenu("Novo");
+    expect(await stored(CUSTOM_MENUS_KEY)).toBe(JSON.stringify([mixed, strange, made]));
+    await store.updateMenu("custom-2", "Renomeado", "⭐");
+    expect((await storedList(CUSTOM_MENUS_KEY))[0]).toEqual({ ...mixed, title: "Renomeado" });
+    await store.removeSubmenuFromMenu("custom-2", "s1");
+    expect((await storedList(CUSTOM_MENUS_KEY))[0].submenus).toEqual([odd, two]);
+    const three = { id: "s3", title: "Três", url: "https://tres.org" };
+    await store.addSubmenuToMenu("custom-2", three);
+    expect((await storedList(CUSTOM_MENUS_KEY))[0].submenus).toEqual([odd, two, three]);
+    expect((await storedList(CUSTOM_MENUS_KEY))[1]).toEqual(strange);
   });
 
   it("keep a hidden-menu record they cannot read through a hide and a restore", async () => {
