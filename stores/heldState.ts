@@ -55,7 +55,7 @@ export type HeldStore<L> = {
 };
 
 /** A stored record the app cannot use, and how many usable records came before it. */
-export type KeptRecord = { record: StoredRecord; after: number };
+export type KeptRecord = { record: StoredRecord; after: number; text?: string };
 
 type StoredList<T> =
   | { kind: "list"; list: readonly T[]; kept: readonly KeptRecord[]; dropped: number }
@@ -73,12 +73,41 @@ function parseStored<T>(text: string | null, spec: Pick<ListSpec<T>, "parse" | "
   if (!Array.isArray(stored)) return { kind: "unreadable", text, error: new Error("o valor guardado não é uma lista") };
   const list: T[] = [];
   const kept: KeptRecord[] = [];
-  for (const entry of stored as unknown[]) {
+  let texts: string[] | undefined;
+  (stored as unknown[]).forEach((entry, index) => {
     const record = spec.parse(entry);
     if (record !== undefined) list.push(record);
-    else if (spec.unusable !== "drop" && isRecord(entry)) kept.push({ record: entry, after: list.length });
-  }
+    else if (spec.unusable !== "drop" && isRecord(entry)) {
+      // Its own text, which JSON cannot always rebuild (a 20-digit id, a number like 1e400).
+      texts ??= entryTexts(text);
+      kept.push({ record: entry, after: list.length, text: texts[index] });
+    }
+  });
   return { kind: "list", list, kept, dropped: stored.length - list.length };
+}
+
+const isBlank = (char: string) => char === " " || char === "\t" || char === "\n" || char === "\r";
+
+/** The text of each entry of a JSON list, as written; `text` must be valid JSON. */
+function entryTexts(text: string): string[] {
+  const entries: string[] = [];
+  let depth = 0;
+  let start = -1;
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text[at]!;
+    if (depth === 1 && start === -1 && !isBlank(char) && char !== "," && char !== "]") start = at;
+    if (char === '"') {
+      for (at += 1; text[at] !== '"'; at += 1) if (text[at] === "\\") at += 1;
+    } else if (char === "[" || char === "{") depth += 1;
+    else if (char === "]" || char === "}") {
+      depth -= 1;
+      if (depth === 0 && start !== -1) entries.push(text.slice(start, at).trimEnd());
+    } else if (char === "," && depth === 1) {
+      entries.push(text.slice(start, at).trimEnd());
+      start = -1;
+    }
+  }
+  return entries;
 }
 
 /**
@@ -125,6 +154,14 @@ export function serializeList(list: readonly unknown[]): string {
   return JSON.stringify(list, (_, value: unknown) =>
     typeof value === "number" && !Number.isFinite(value) ? undefined : value,
   );
+}
+
+/** Compact JSON of the list, each kept record in the very text it was stored as. */
+function serializeWithKept(list: readonly unknown[], kept: readonly KeptRecord[]): string {
+  const texts = new Map<unknown, string>();
+  for (const { record, text } of kept) if (text !== undefined) texts.set(record, text);
+  if (texts.size === 0) return serializeList(list);
+  return `[${list.map((entry) => texts.get(entry) ?? serializeList([entry]).slice(1, -1)).join(",")}]`;
 }
 
 /**
@@ -272,7 +309,10 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
         (name) =>
           [
             specs[name].key,
-            serializeList(withKeptRecords(patch[name] ?? [], stored[name], kept.get(name) ?? [], specs[name].toStored)),
+            serializeWithKept(
+              withKeptRecords(patch[name] ?? [], stored[name], kept.get(name) ?? [], specs[name].toStored),
+              kept.get(name) ?? [],
+            ),
           ] as const,
       );
       return keyValue.writeMany(pairs);

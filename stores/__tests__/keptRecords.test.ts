@@ -90,6 +90,20 @@ describe("records the screens cannot show", () => {
     expect(await storedList(CUSTOM_LINKS_KEY)).toEqual([numericId, a, nullTitle, b, c, noUrl, made]);
   });
 
+  it("are written back in the very text they were stored as, which JSON could not rebuild", async () => {
+    const foreign = '{ "id": 12345678901234567890, "title": "Longe", "peso": 1e400, "nota": "a \\"b\\" [c], {d}" }';
+    const other = '{"id":"x","url":[1, 2.50]}';
+    await seedStorage({
+      [CUSTOM_LINKS_KEY]: `[ ${foreign} ,\n ${JSON.stringify(a)}, null, ${other} ]`,
+    });
+    const store = createCustomLinkStore();
+    await store.start();
+    await store.deleteLink("1");
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(`[${foreign},${other}]`);
+    const made = await store.addLink("D", "d.org");
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(`[${foreign},${other},${JSON.stringify(made)}]`);
+  });
+
   it("stay as stored when a write fails", async () => {
     const store = await linkStore();
     const text = await stored(CUSTOM_LINKS_KEY);
