@@ -160,6 +160,8 @@ export function acceptBackupText(fileText: string): AcceptedBackup {
 async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
   if (pairs.length === 0) return;
   await inKeyQueue(PERSONAL_KEYS, async () => {
+    // A list the store could not give back is refused before the copy is touched.
+    keyValue.checkFits(pairs);
     const [links, folders] = await readPersonalKeys();
     const earlierCopy = await undoCopy.read();
     await undoCopy.save(backupText(snapshot(links, folders)));

@@ -52,6 +52,8 @@ export const keyValue = {
     }
   },
   remove: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+  /** Fails, as a write of them would, when the store could not give one of the values back. */
+  checkFits: checkSizes,
   /** Tells when another window (another browser tab) changed a key; `null` means all keys. */
   onExternalChange: subscribeExternalStorageChanges,
   /**

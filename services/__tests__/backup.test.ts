@@ -419,6 +419,7 @@ describe("the largest library", () => {
       await expect(importLinks()).rejects.toThrow("O valor passa do que o armazenamento consegue ler de volta");
       expect(await stored(CUSTOM_LINKS_KEY)).toBe(LINKS);
       expect(await hasImportUndo()).toBe(false);
+      expect(writtenKeys()).toEqual([]);
     } else {
       await expect(importLinks()).resolves.toBeDefined();
       expect(JSON.parse((await stored(CUSTOM_LINKS_KEY))!)).toHaveLength(16_000);
