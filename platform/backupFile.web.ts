@@ -43,8 +43,10 @@ export function pickBackupFile(): Promise<PickedFile | undefined> {
   });
 }
 
+// Kept aside, not beside the lists: a copy as large as the lists would leave the browser's
+// store no room for the lists the import brings.
 export const undoCopy = {
-  save: (text: string): Promise<void> => keyValue.write(UNDO_COPY_KEY, text),
-  read: (): Promise<string | null> => keyValue.read(UNDO_COPY_KEY),
-  remove: (): Promise<void> => keyValue.remove(UNDO_COPY_KEY),
+  save: (text: string): Promise<void> => keyValue.spare.write(UNDO_COPY_KEY, text),
+  read: (): Promise<string | null> => keyValue.spare.read(UNDO_COPY_KEY),
+  remove: (): Promise<void> => keyValue.spare.remove(UNDO_COPY_KEY),
 };

@@ -2,16 +2,21 @@ import { MENUS, type Menu } from "@/content/menus";
 import { showAlert } from "@/platform/alert";
 import { pickBackupFile, saveBackupFile, undoCopy } from "@/platform/backupFile";
 import { canShareFiles, shareFile } from "@/platform/fileSharing";
-import { serializeList, unreadableKey } from "@/stores/heldState";
+import { serializeList } from "@/stores/heldState";
 import { inKeyQueue } from "@/stores/keyQueue";
 import { keyValue } from "@/stores/keyValue";
 import { isRecord, type StoredRecord } from "@/stores/records";
+import { setAsideUnreadable } from "@/stores/unreadableValues";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
 
 /** The version of the file format, not of the app. */
 export const BACKUP_VERSION = "1.0.0";
-/** No backup of links comes near this; a bigger file is not one. */
-export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
+/**
+ * A bigger file is not one of ours. The app's own export stays well below it on every
+ * platform: the browser holds about 5 million characters of lists in all (at most 3 bytes of
+ * UTF-8 each, and the file's indentation adds about a third), Android 2,000,000 bytes a list.
+ */
+export const MAX_BACKUP_BYTES = 32 * 1024 * 1024;
 export const BACKUP_CORRUPT_MESSAGE = "Arquivo de backup está corrompido ou inválido";
 export const BACKUP_INVALID_MESSAGE = "Arquivo de backup inválido";
 
@@ -61,12 +66,16 @@ export function backupText(backup: Backup): string {
   );
 }
 
-/** A stored list as the export takes it: damaged or missing, it is exported empty. */
+/**
+ * A stored list as the export takes it: every record as stored, whether a screen can show it
+ * or not. An entry that is not a record carries none and is left out, so that the import takes
+ * the file back. Damaged or missing, the list is exported empty.
+ */
 function exportedList(stored: string | null, key: string): unknown[] {
   if (stored === null) return [];
   try {
     const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value : [];
+    return Array.isArray(value) ? value.filter(isRecord) : [];
   } catch (error) {
     console.warn(`Erro parse ${key}`, error);
     return [];
@@ -151,25 +160,34 @@ export function acceptBackupText(fileText: string): AcceptedBackup {
 async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
   if (pairs.length === 0) return;
   await inKeyQueue(PERSONAL_KEYS, async () => {
+    // A list the store could not give back is refused before the copy is touched.
+    keyValue.checkFits(pairs);
     const [links, folders] = await readPersonalKeys();
     const earlierCopy = await undoCopy.read();
     await undoCopy.save(backupText(snapshot(links, folders)));
-    const aside: [string, string][] = [];
-    for (const [key, stored] of [
-      [CUSTOM_LINKS_KEY, links],
-      [CUSTOM_FOLDERS_KEY, folders],
-    ] as const) {
-      const replaced = pairs.some(([written]) => written === key);
-      if (replaced && stored !== null && exportedListIsDamaged(stored)) aside.push([unreadableKey(key), stored]);
-    }
     try {
-      await keyValue.writeMany([...aside, ...pairs]);
+      await setAsideDamaged(pairs, [links, folders]);
+      await keyValue.writeMany(pairs);
     } catch (error) {
       // Nothing was replaced, so the undo goes back to what it undid before, if anything.
       await (earlierCopy === null ? undoCopy.remove() : undoCopy.save(earlierCopy)).catch(() => {});
       throw error;
     }
   });
+}
+
+/** Keeps aside each stored list that `pairs` replaces and that could not be read. */
+async function setAsideDamaged(
+  pairs: readonly (readonly [string, string])[],
+  [links, folders]: readonly [string | null, string | null],
+): Promise<void> {
+  for (const [key, stored] of [
+    [CUSTOM_LINKS_KEY, links],
+    [CUSTOM_FOLDERS_KEY, folders],
+  ] as const) {
+    const replaced = pairs.some(([written]) => written === key);
+    if (replaced && stored !== null && exportedListIsDamaged(stored)) await setAsideUnreadable(key, stored);
+  }
 }
 
 function exportedListIsDamaged(stored: string): boolean {
@@ -211,21 +229,34 @@ export async function hasImportUndo(): Promise<boolean> {
   }
 }
 
+/** The lists of the app's own copy, as it took them. */
+function copiedLists(copy: string): [unknown[], unknown[]] {
+  const parsed: unknown = JSON.parse(copy);
+  if (!isRecord(parsed)) throw new Error("cópia anterior à importação ilegível");
+  const list = (value: unknown) => (Array.isArray(value) ? value : []);
+  return [list(parsed.customLinks), list(parsed.customFolders)];
+}
+
 /**
- * Puts both lists back as they were before the latest import, checked as an import is and in
- * one write, then lets the copy go.
+ * Puts both lists back as they were before the latest import, in one write, then lets the
+ * copy go. The copy is the app's own, taken from the stored lists: it goes back as it was
+ * taken, record for record, not checked again as a file from elsewhere would be. A value the
+ * copy could not read stays where the import set it aside.
  */
 export async function undoLastImport(): Promise<void> {
   try {
     const copy = await undoCopy.read();
     if (copy === null) throw new Error("Nenhuma importação a desfazer");
-    const { customLinks, customFolders = [] } = acceptBackupText(copy);
-    await inKeyQueue(PERSONAL_KEYS, () =>
-      keyValue.writeMany([
+    const [customLinks, customFolders] = copiedLists(copy);
+    await inKeyQueue(PERSONAL_KEYS, async () => {
+      const pairs: [string, string][] = [
         [CUSTOM_LINKS_KEY, serializeList(customLinks)],
         [CUSTOM_FOLDERS_KEY, serializeList(customFolders)],
-      ]),
-    );
+      ];
+      // A list damaged since (or never replaced by the import) is kept before it is replaced.
+      await setAsideDamaged(pairs, await readPersonalKeys());
+      await keyValue.writeMany(pairs);
+    });
     // The lists are back; a copy that outlives this can only be undone again to the same lists.
     await undoCopy.remove().catch((error: unknown) => console.warn("Cópia anterior à importação mantida:", error));
   } catch (error) {

@@ -1,15 +1,25 @@
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
 import { createObservable, type Observable } from "./observable";
+import { isRecord, type StoredRecord } from "./records";
+import { setAsideUnreadable } from "./unreadableValues";
 
 export type ListSpec<T> = {
   key: string;
   /**
-   * The record the app keeps for one stored entry, or undefined for an entry it cannot use,
-   * which is dropped. A record keeps the members it does not know, so that they are written
-   * back as they were.
+   * The record the app keeps for one stored entry, or undefined for an entry it cannot use.
+   * A record keeps the members it does not know, so that they are written back as they were.
    */
   parse: (value: unknown) => T | undefined;
+  /**
+   * What becomes of a stored record (a JSON object) that `parse` cannot use: "keep" holds it
+   * out of sight and writes it back as stored, at its place among the others; "drop" (for a
+   * capped history of visits) lets the next change leave it out. Entries that are not objects
+   * carry no record and are always left out.
+   */
+  unusable?: "keep" | "drop";
+  /** The record as it is written back, where `parse` held part of it out of sight. */
+  toStored?: (record: T) => unknown;
 };
 
 export type Lists<L> = { readonly [N in keyof L]: readonly L[N][] };
@@ -44,14 +54,15 @@ export type HeldStore<L> = {
   clear(failMessage: string): Promise<void>;
 };
 
+/** A stored record the app cannot use, and how many usable records came before it. */
+export type KeptRecord = { record: StoredRecord; after: number; text?: string };
+
 type StoredList<T> =
-  | { kind: "list"; list: readonly T[]; dropped: number }
+  | { kind: "list"; list: readonly T[]; kept: readonly KeptRecord[]; dropped: number }
   | { kind: "absent" }
   | { kind: "unreadable"; text: string; error: unknown };
 
-export const unreadableKey = (key: string) => `${key}.unreadable`;
-
-function parseStored<T>(text: string | null, parse: (value: unknown) => T | undefined): StoredList<T> {
+function parseStored<T>(text: string | null, spec: Pick<ListSpec<T>, "parse" | "unusable">): StoredList<T> {
   if (text === null) return { kind: "absent" };
   let stored: unknown;
   try {
@@ -60,11 +71,79 @@ function parseStored<T>(text: string | null, parse: (value: unknown) => T | unde
     return { kind: "unreadable", text, error };
   }
   if (!Array.isArray(stored)) return { kind: "unreadable", text, error: new Error("o valor guardado não é uma lista") };
-  const list = stored.flatMap((entry: unknown) => {
-    const record = parse(entry);
-    return record === undefined ? [] : [record];
+  const list: T[] = [];
+  const kept: KeptRecord[] = [];
+  let texts: string[] | undefined;
+  (stored as unknown[]).forEach((entry, index) => {
+    const record = spec.parse(entry);
+    if (record !== undefined) list.push(record);
+    else if (spec.unusable !== "drop" && isRecord(entry)) {
+      // Its own text, which JSON cannot always rebuild (a 20-digit id, a number like 1e400).
+      texts ??= entryTexts(text);
+      kept.push({ record: entry, after: list.length, text: texts[index] });
+    }
   });
-  return { kind: "list", list, dropped: stored.length - list.length };
+  return { kind: "list", list, kept, dropped: stored.length - list.length };
+}
+
+const isBlank = (char: string) => char === " " || char === "\t" || char === "\n" || char === "\r";
+
+/** The text of each entry of a JSON list, as written; `text` must be valid JSON. */
+function entryTexts(text: string): string[] {
+  const entries: string[] = [];
+  let depth = 0;
+  let start = -1;
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text[at]!;
+    if (depth === 1 && start === -1 && !isBlank(char) && char !== "," && char !== "]") start = at;
+    if (char === '"') {
+      for (at += 1; text[at] !== '"'; at += 1) if (text[at] === "\\") at += 1;
+    } else if (char === "[" || char === "{") depth += 1;
+    else if (char === "]" || char === "}") {
+      depth -= 1;
+      if (depth === 0 && start !== -1) entries.push(text.slice(start, at).trimEnd());
+    } else if (char === "," && depth === 1) {
+      entries.push(text.slice(start, at).trimEnd());
+      start = -1;
+    }
+  }
+  return entries;
+}
+
+/**
+ * The list to store: `next` (what a change made of `previous`) with the kept records put back
+ * where they stood, each right after the last record that stood before it and is still there.
+ * A record the change left untouched is found by identity; one it edited in a list of the same
+ * length keeps its place. `toStored` gives each of the app's records its stored form.
+ */
+export function withKeptRecords<T>(
+  next: readonly T[],
+  previous: readonly T[],
+  kept: readonly KeptRecord[],
+  toStored: (record: T) => unknown = (record) => record,
+): readonly unknown[] {
+  if (kept.length === 0) return next.map(toStored);
+  // The same entry may stand more than once (an id hidden twice): each match takes the next place.
+  const places = new Map<T, number[]>();
+  previous.forEach((record, index) => places.set(record, [...(places.get(record) ?? []), index]));
+  const origins = next.map(
+    (record, index) => places.get(record)?.shift() ?? (next.length === previous.length ? index : -1),
+  );
+  const slotOf = ({ after }: KeptRecord) => {
+    let slot = 0;
+    origins.forEach((origin, index) => {
+      if (origin !== -1 && origin < after) slot = index + 1;
+    });
+    return slot;
+  };
+  const slots = kept.map(slotOf);
+  const merged: unknown[] = [];
+  let k = 0;
+  for (let index = 0; index <= next.length; index += 1) {
+    while (k < kept.length && slots[k]! <= index) merged.push(kept[k++]!.record);
+    if (index < next.length) merged.push(toStored(next[index]!));
+  }
+  return merged;
 }
 
 /**
@@ -77,6 +156,14 @@ export function serializeList(list: readonly unknown[]): string {
   );
 }
 
+/** Compact JSON of the list, each kept record in the very text it was stored as. */
+function serializeWithKept(list: readonly unknown[], kept: readonly KeptRecord[]): string {
+  const texts = new Map<unknown, string>();
+  for (const { record, text } of kept) if (text !== undefined) texts.set(record, text);
+  if (texts.size === 0) return serializeList(list);
+  return `[${list.map((entry) => texts.get(entry) ?? serializeList([entry]).slice(1, -1)).join(",")}]`;
+}
+
 /**
  * NOTE: a failed write shows the stored lists again. That is on purpose: leaving the change on
  * screen would tell the user it was kept when it was not.
@@ -84,8 +171,9 @@ export function serializeList(list: readonly unknown[]): string {
  * Lists kept under their keys as JSON, held in memory for a screen and written back whole
  * after every change. A change never works from what the screen loaded: it reads the stored
  * lists in the keys' queue right before its write, so another screen's (or tab's) writes in
- * between are kept. A damaged entry is dropped alone; a value that cannot be read at all is
- * set aside under `{key}.unreadable` by the first change that replaces it.
+ * between are kept. A stored record the app cannot use is held out of sight and written back
+ * as stored; a value that cannot be read at all is set aside by the first change that
+ * replaces it.
  */
 export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground = false }: Options<L>): HeldStore<L> {
   const names = Object.keys(specs) as (keyof L)[];
@@ -102,7 +190,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
     for (const name of names) {
       const text = keyValue.readAtOnce(specs[name].key);
       if (text === undefined) return undefined;
-      const stored = parseStored<unknown>(text, specs[name].parse);
+      const stored = parseStored<unknown>(text, specs[name]);
       if (stored.kind === "unreadable") return undefined;
       firstRead.set(name, { text, stored });
       lists[name] = stored.kind === "list" ? stored.list : [];
@@ -118,11 +206,10 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   const state = createObservable<HeldState<L>>({ lists: base, isLoading: atOnce === undefined });
 
   const readStored = async (name: keyof L): Promise<StoredList<unknown>> => {
-    const { key, parse } = specs[name];
-    const text = await keyValue.read(key);
+    const text = await keyValue.read(specs[name].key);
     const first = firstRead.get(name);
     firstRead.delete(name);
-    return first && first.text === text ? first.stored : parseStored<unknown>(text, parse);
+    return first && first.text === text ? first.stored : parseStored<unknown>(text, specs[name]);
   };
 
   const show = (patch: Partial<HeldState<L>> = {}) => {
@@ -134,7 +221,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
     Promise.all(
       names.map(async (name) => {
         const spec = specs[name];
-        return [name, parseStored(await keyValue.read(spec.key), spec.parse)] as const;
+        return [name, parseStored(await keyValue.read(spec.key), spec)] as const;
       }),
     );
 
@@ -148,7 +235,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
           try {
             const stored = await readStored(name);
             if (stored.kind === "unreadable") {
-              console.error(loadFailMessage, stored.error, `(mantido em ${unreadableKey(key)} na próxima mudança)`);
+              console.error(loadFailMessage, stored.error, `(guardado à parte na próxima mudança)`);
             } else if (stored.kind === "absent") {
               next[name] = [];
             } else {
@@ -173,7 +260,8 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   async function commit(
     compute: (lists: Lists<L>) => Partial<Lists<L>>,
     failMessage: string,
-    write: (patch: Partial<Lists<L>>, aside: [string, string][]) => Promise<void>,
+    write: (patch: Partial<Lists<L>>, stored: Lists<L>, kept: Map<keyof L, readonly KeptRecord[]>) => Promise<void>,
+    keepsUnreadable = true,
   ): Promise<void> {
     const entry = { compute };
     pending.push(entry);
@@ -184,15 +272,22 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
         try {
           const read = await readAll();
           const current = { ...empty() } as Record<keyof L, readonly unknown[]>;
-          const aside: [string, string][] = [];
+          const kept = new Map<keyof L, readonly KeptRecord[]>();
+          const unreadable: [keyof L, string][] = [];
           for (const [name, list] of read) {
-            if (list.kind === "list") current[name] = list.list;
-            if (list.kind === "unreadable") aside.push([unreadableKey(specs[name].key), list.text]);
+            if (list.kind === "list") {
+              current[name] = list.list;
+              kept.set(name, list.kept);
+            }
+            if (list.kind === "unreadable") unreadable.push([name, list.text]);
           }
           stored = current as Lists<L>;
           const patch = compute(stored);
-          await write(patch, aside);
-          for (const [sideKey] of aside) console.warn("Valor ilegível guardado em", sideKey);
+          // Kept before the write replaces it, where there is room; never in the way of the change.
+          for (const [name, text] of unreadable) {
+            if (keepsUnreadable && name in patch) await setAsideUnreadable(specs[name].key, text);
+          }
+          await write(patch, stored, kept);
           base = { ...stored, ...patch };
         } catch (error) {
           console.error(failMessage, error);
@@ -209,11 +304,18 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   }
 
   const change = (compute: (lists: Lists<L>) => Partial<Lists<L>>, failMessage: string) =>
-    commit(compute, failMessage, (patch, aside) => {
+    commit(compute, failMessage, (patch, stored, kept) => {
       const pairs = (Object.keys(patch) as (keyof L)[]).map(
-        (name) => [specs[name].key, serializeList(patch[name] ?? [])] as const,
+        (name) =>
+          [
+            specs[name].key,
+            serializeWithKept(
+              withKeptRecords(patch[name] ?? [], stored[name], kept.get(name) ?? [], specs[name].toStored),
+              kept.get(name) ?? [],
+            ),
+          ] as const,
       );
-      return keyValue.writeMany([...aside, ...pairs]);
+      return keyValue.writeMany(pairs);
     });
 
   const clear = (failMessage: string) =>
@@ -223,6 +325,8 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
       async () => {
         for (const key of keys) await keyValue.remove(key);
       },
+      // Clearing is what the user asked for: nothing is kept of what is cleared.
+      false,
     );
 
   const watch = () =>
@@ -234,9 +338,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
 }
 
 /** One list under one key: the common case. */
-export function createHeldList<T>(
-  options: { key: string; parse: ListSpec<T>["parse"] } & Omit<Options<{ list: T }>, "lists">,
-) {
-  const { key, parse, ...rest } = options;
-  return createHeldState<{ list: T }>({ lists: { list: { key, parse } }, ...rest });
+export function createHeldList<T>(options: ListSpec<T> & Omit<Options<{ list: T }>, "lists">) {
+  const { key, parse, unusable, toStored, ...rest } = options;
+  return createHeldState<{ list: T }>({ lists: { list: { key, parse, unusable, toStored } }, ...rest });
 }

@@ -1,6 +1,6 @@
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
-import { hasTexts } from "./records";
+import { hasTexts, isDateTime } from "./records";
 import { HISTORY_LIMIT } from "./useLinkHistory";
 
 export const SERMON_HISTORY_KEY = "sermon_history";
@@ -12,8 +12,9 @@ export type SermonHistoryEntry = {
   readonly timestamp: number;
 };
 
+// A time a date cannot hold (1e20) would stop the History tab drawing at all.
 const isEntry = (value: unknown): value is SermonHistoryEntry =>
-  hasTexts(value, "id", "title") && typeof value.timestamp === "number" && Number.isFinite(value.timestamp);
+  hasTexts(value, "id", "title") && isDateTime(value.timestamp);
 
 function parseHistory(text: string | null): SermonHistoryEntry[] {
   if (!text) return [];

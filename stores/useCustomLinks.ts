@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 
 import { createHeldState, type Lists } from "./heldState";
-import { hasTexts } from "./records";
+import { hasTexts, withMember } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
 export const CUSTOM_LINKS_KEY = "custom_links";
@@ -35,22 +35,31 @@ const nonEmptyText = (value: unknown) => (typeof value === "string" && value !==
 /** Links stored before folders had their own name keep theirs in `submenuId`. */
 export function parseCustomLink(value: unknown): CustomLink | undefined {
   if (!hasTexts(value, "id", "title", "url")) return undefined;
-  const { folderId: _folderId, ...rest } = value;
   const folderId = nonEmptyText(value.folderId) ?? nonEmptyText(value.submenuId);
-  return folderId === undefined
-    ? { ...rest, id: value.id, title: value.title, url: value.url }
-    : { ...rest, id: value.id, title: value.title, url: value.url, folderId };
+  if (folderId === undefined) {
+    const { folderId: _empty, ...atRoot } = value;
+    return atRoot as CustomLink;
+  }
+  return withMember(value, "folderId", folderId, "url") as CustomLink;
 }
+
+// A folder stored with no icon text shows the default one; until the user changes the folder
+// it is written back as it was stored.
+const storedFolders = new WeakMap<CustomFolder, Record<string, unknown>>();
 
 export function parseCustomFolder(value: unknown): CustomFolder | undefined {
   if (!hasTexts(value, "id", "title")) return undefined;
-  return {
+  const folder: CustomFolder = {
     ...value,
     id: value.id,
     title: value.title,
     icon: typeof value.icon === "string" ? value.icon : DEFAULT_FOLDER_ICON,
   };
+  if (typeof value.icon !== "string") storedFolders.set(folder, value);
+  return folder;
 }
+
+const storedFolder = (folder: CustomFolder): unknown => storedFolders.get(folder) ?? folder;
 
 /**
  * The link with `folderId` set, or at the root. Taken out of its folder, a link loses its
@@ -58,9 +67,8 @@ export function parseCustomFolder(value: unknown): CustomFolder | undefined {
  * (or in a deleted one, where no screen shows it).
  */
 export function withFolder(link: CustomLink, folderId: string | undefined): CustomLink {
-  const { folderId: _old, ...rest } = link;
-  if (folderId !== undefined && folderId !== "") return { ...rest, folderId };
-  const { submenuId: _older, ...atRoot } = rest;
+  if (folderId !== undefined && folderId !== "") return withMember(link, "folderId", folderId, "url");
+  const { folderId: _old, submenuId: _older, ...atRoot } = link;
   return atRoot;
 }
 
@@ -70,7 +78,7 @@ export function createCustomLinkStore() {
   const held = createHeldState<PersonalLists>({
     lists: {
       links: { key: CUSTOM_LINKS_KEY, parse: parseCustomLink },
-      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder },
+      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder, toStored: storedFolder },
     },
     loadFailMessage: "Erro ao carregar dados:",
   });

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 
 import { createHeldList } from "./heldState";
-import { hasTexts } from "./records";
+import { hasTexts, isDateTime } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
 export const LINK_HISTORY_KEY = "link-history";
@@ -15,13 +15,15 @@ export type LinkHistoryEntry = {
 };
 
 const parseEntry = (value: unknown) =>
-  hasTexts(value, "id", "title", "url") ? (value as LinkHistoryEntry) : undefined;
+  hasTexts(value, "id", "title", "url") && isDateTime(value.timestamp) ? (value as LinkHistoryEntry) : undefined;
 
 /** The links opened from the menus, newest first; recording one never fails the tap that opened it. */
 export function createLinkHistoryStore() {
   const held = createHeldList({
     key: LINK_HISTORY_KEY,
     parse: parseEntry,
+    // A capped record of visits: the next visit may leave out an entry it cannot use.
+    unusable: "drop",
     loadFailMessage: "Erro ao carregar histórico:",
     isBackground: true,
   });

@@ -7,11 +7,13 @@ const isSameDay = (a: Date, b: Date) =>
 /**
  * When a theme was visited, as the History tab says it, in the device's time zone: the time
  * of day for today, "Ontem" for the calendar day before, else day and short month (no year,
- * also for an earlier year).
+ * also for an earlier year). Empty for a time that is not a real date.
  */
 export function formatVisitTime(timestamp: number, now: number): string {
   const visit = new Date(timestamp);
   const today = new Date(now);
+  // A time no date can hold is no visit to tell of; the formatter would throw on it.
+  if (Number.isNaN(visit.getTime()) || Number.isNaN(today.getTime())) return "";
   if (isSameDay(visit, today)) return TIME_OF_DAY.format(visit);
   // The Date constructor rolls day 0 back into the previous month (and year).
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);

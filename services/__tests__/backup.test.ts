@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 import { MENUS } from "@/content/menus";
 import { canShareFiles, shareFile } from "@/platform/fileSharing";
 import {
@@ -13,7 +15,7 @@ import {
 } from "@/test/backupFile";
 import { recordAlerts } from "@/test/alerts";
 import { failNextWrite, loggedMessages, recordErrorLog, seedStorage, stored, writtenKeys } from "@/test/storage";
-import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
+import { createCustomLinkStore, CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
 
 import {
   backupText,
@@ -311,5 +313,116 @@ describe("text form", () => {
       customFolders: [],
     });
     expect(JSON.parse(text).customLinks).toEqual([{ id: "1" }]);
+  });
+});
+
+describe("records the screens cannot show", () => {
+  const numericId = { id: 7, title: "De outra ferramenta", url: "https://n.org", isCustom: true };
+  const noTitle = { id: "8", url: "https://t.org", isCustom: true };
+
+  it("go into the export as stored; entries that are no record stay out, so the file imports back", async () => {
+    await seedStorage({
+      [CUSTOM_LINKS_KEY]: JSON.stringify([null, numericId, link, 3, noTitle]),
+      [CUSTOM_FOLDERS_KEY]: JSON.stringify(["x", folder]),
+    });
+    await exportLinks();
+    const { text, backup } = onlyFile();
+    expect(backup.customLinks).toEqual([numericId, link, noTitle]);
+    expect(backup.customFolders).toEqual([folder]);
+
+    pickText(text);
+    await expect(importLinks()).resolves.toMatchObject({ customLinks: [numericId, link, noTitle] });
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(JSON.stringify([numericId, link, noTitle]));
+  });
+
+  it("come in with an import and stay through the next change of another record", async () => {
+    pickText(backupOf({ customLinks: [numericId, link] }));
+    await importLinks();
+    const store = createCustomLinkStore();
+    await store.start();
+    expect(store.state.get().lists.links).toEqual([link]);
+    await store.deleteLink("1");
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(JSON.stringify([numericId]));
+  });
+});
+
+describe("undoing an import from lists the screens could not all read", () => {
+  const numericId = { id: 7, title: "Número", url: "https://n.org", isCustom: true };
+
+  it("puts the copy back as it was taken, and leaves the unreadable value set aside", async () => {
+    await seedStorage({
+      [CUSTOM_LINKS_KEY]: JSON.stringify([null, numericId, link]),
+      [CUSTOM_FOLDERS_KEY]: "[{quebrado",
+    });
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    pickText(backupOf({ customLinks: [older], customFolders: [folder] }));
+    await importLinks();
+    expect(await stored(`${CUSTOM_FOLDERS_KEY}.unreadable`)).toBe("[{quebrado");
+
+    await undoLastImport();
+    // the null carried no record; the record with a numeric id comes back at its place
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(JSON.stringify([numericId, link]));
+    expect(await stored(CUSTOM_FOLDERS_KEY)).toBe("[]");
+    expect(await stored(`${CUSTOM_FOLDERS_KEY}.unreadable`)).toBe("[{quebrado");
+    expect(await hasImportUndo()).toBe(false);
+  });
+
+  it("keeps aside a list damaged since the import before it puts the copy back", async () => {
+    await seedStorage({ [CUSTOM_LINKS_KEY]: LINKS, [CUSTOM_FOLDERS_KEY]: FOLDERS });
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    pickText(backupOf({ customLinks: [link] }));
+    await importLinks();
+    await seedStorage({ [CUSTOM_FOLDERS_KEY]: "{danificada" });
+    await undoLastImport();
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(LINKS);
+    expect(await stored(CUSTOM_FOLDERS_KEY)).toBe(FOLDERS);
+    expect(await stored(`${CUSTOM_FOLDERS_KEY}.unreadable`)).toBe("{danificada");
+  });
+});
+
+describe("the largest library", () => {
+  const library = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: String(1_700_000_000_000 + index),
+      title: `Estudo bíblico número ${index} — anotações`,
+      url: `https://www.example.org/estudos/${index}?parte=${index % 7}`,
+      ...(index % 3 === 0 ? { folderId: "f1" } : {}),
+      isCustom: true,
+      createdAt: 1_700_000_000_000 + index,
+    }));
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  async function exported(links: unknown[]) {
+    savedFiles.clear();
+    await seedStorage({ [CUSTOM_LINKS_KEY]: JSON.stringify(links), [CUSTOM_FOLDERS_KEY]: FOLDERS });
+    await exportLinks();
+    return onlyFile().text;
+  }
+
+  // Android reads a value back only up to 2,000,000 bytes (about 11,000 such links); iOS and
+  // the browser hold 16,000 (2.9 MB).
+  it("imports back the file its own export wrote, within the size cap", async () => {
+    const links = library(Platform.OS === "android" ? 10_000 : 16_000);
+    const text = await exported(links);
+    expect(bytes(text)).toBeLessThan(MAX_BACKUP_BYTES);
+    await seedStorage({ [CUSTOM_LINKS_KEY]: "[]" });
+    pickText(text, bytes(text));
+    await importLinks();
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(JSON.stringify(links));
+  });
+
+  it("refuses, on Android, a file whose list one key could not give back, and changes nothing", async () => {
+    const text = await exported(library(16_000));
+    await seedStorage({ [CUSTOM_LINKS_KEY]: LINKS });
+    pickText(text, bytes(text));
+    if (Platform.OS === "android") {
+      await expect(importLinks()).rejects.toThrow("O valor passa do que o armazenamento consegue ler de volta");
+      expect(await stored(CUSTOM_LINKS_KEY)).toBe(LINKS);
+      expect(await hasImportUndo()).toBe(false);
+      expect(writtenKeys()).toEqual([]);
+    } else {
+      await expect(importLinks()).resolves.toBeDefined();
+      expect(JSON.parse((await stored(CUSTOM_LINKS_KEY))!)).toHaveLength(16_000);
+    }
   });
 });

@@ -118,6 +118,23 @@ describe("link history", () => {
     expect(history[0].id).toBe(String(history[0].timestamp));
   });
 
+  it.each([1e20, -1e20, 8.64e15 + 1])(
+    "holds no entry at %s, which no date can hold, and the next visit leaves it out",
+    async (time) => {
+      const good = { id: "1", title: "Bom", url: "https://a.org", timestamp: 1 };
+      const odd = { id: "2", title: "Estranho", url: "https://b.org", timestamp: time };
+      await seedStorage({ [LINK_HISTORY_KEY]: JSON.stringify([odd, good]) });
+      const store = createLinkHistoryStore();
+      await store.start();
+      expect(store.state.get().lists.list).toEqual([good]);
+      await store.addToHistory("Novo", "https://c.org");
+      expect((await storedList(LINK_HISTORY_KEY)).map((entry: { title: string }) => entry.title)).toEqual([
+        "Novo",
+        "Bom",
+      ]);
+    },
+  );
+
   it("records a tap made before its first load has ended without losing what was stored", async () => {
     const stored = [{ id: "1", title: "Antes", url: "https://a.org", timestamp: 1 }];
     await seedStorage({ [LINK_HISTORY_KEY]: JSON.stringify(stored) });

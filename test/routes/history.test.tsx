@@ -48,6 +48,16 @@ describe("History tab", () => {
     expect(screen.getByRole("button", { name: "Limpar" })).toBeTruthy();
   });
 
+  it.each([1e20, -1e20, 8.64e15 + 1])(
+    "hides an entry at %s, which no date can hold, and draws the others",
+    async (time) => {
+      const [first, ...rest] = entries;
+      const stranger = { id: "fe", title: "Fé", timestamp: time };
+      await openHistory({ sermon_history: JSON.stringify([first, stranger, ...rest]) });
+      expect(cards()).toEqual(["Deus, 09:05", "Família, Ontem", "Morte, 5 de jan."]);
+    },
+  );
+
   it("without visits says so and offers no Limpar", async () => {
     await openHistory();
     expect(screen.getByText("Nenhum tema visitado ainda")).toBeTruthy();

@@ -18,3 +18,8 @@ describe("visit time", () => {
     expect(formatVisitTime(visit, now)).toBe(shown);
   });
 });
+
+it.each([1e20, -1e20, 8.64e15 + 1])("tells nothing, and does not throw, for %s, which no date can hold", (time) => {
+  expect(formatVisitTime(time, Date.now())).toBe("");
+  expect(formatVisitTime(Date.now(), time)).toBe("");
+});

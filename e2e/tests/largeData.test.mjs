@@ -1,0 +1,129 @@
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import { readFile } from "node:fs/promises";
+import { after, before, test } from "node:test";
+
+import { answerAlert, BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const SEEN = { tutorial_seen: "true" };
+const button = (page, name) => page.getByRole("button", { name, exact: true });
+
+/** A library as large as a keen user's: 16,000 links, about 2.6 million characters. */
+const library = Array.from({ length: 16_000 }, (_, index) => ({
+  id: String(1_700_000_000_000 + index),
+  title: `Estudo ${index}: notas da reunião de ${index % 12} — revisar`,
+  url: `https://www.example.org/estudos/biblicos/${index}?parte=${index % 7}&secao=${index % 31}`,
+  ...(index % 4 === 0 ? { folderId: "1700000000100" } : {}),
+  isCustom: true,
+  createdAt: 1_700_000_000_000 + index,
+}));
+const FOLDERS = [{ id: "1700000000100", title: "Estudos", icon: "📚", createdAt: 100 }];
+
+async function storeAndReload(page, values, path) {
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(values));
+  await page.goto(BASE_URL + path);
+}
+
+/** What the app keeps aside under `key` in the browser's second store, IndexedDB. */
+const keptAside = (page, key) =>
+  page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open("sardovo");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("valores")) return resolve(null);
+          const request = db.transaction("valores").objectStore("valores").get(name);
+          request.onsuccess = () => resolve(request.result ?? null);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+
+test("the user's own export of 16,000 links imports back, and the import can be undone", () =>
+  onPage(
+    browser,
+    "/settings",
+    async (page) => {
+      const links = JSON.stringify(library);
+      const folders = JSON.stringify(FOLDERS);
+      assert.ok(links.length > 2_500_000);
+      await storeAndReload(page, { custom_links: links, custom_folders: folders }, "/settings");
+
+      const [download] = await Promise.all([page.waitForEvent("download"), button(page, "Exportar Links").click()]);
+      const path = await download.path();
+      assert.deepEqual(JSON.parse(await readFile(path, "utf8")).customLinks, library);
+      await answerAlert(page, "Sucesso", "Links exportados com sucesso! O arquivo foi salvo.", "OK");
+
+      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+      await chooser.setFiles(path);
+      await answerAlert(page, "Sucesso", "16000 links importados com sucesso!", "OK");
+      assert.equal(await stored(page, "custom_links"), links);
+      assert.equal(await stored(page, "custom_folders"), folders);
+      // the copy for the undo is kept out of the lists' room
+      assert.equal(await stored(page, "backup_before_import"), null);
+      assert.ok((await keptAside(page, "backup_before_import")).length > links.length);
+
+      // an import of another file, undone, brings the whole library back
+      const small = [{ id: "9", title: "Trazido", url: "t.org", isCustom: true }];
+      const [other] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+      await other.setFiles({
+        name: "outro.sdv",
+        mimeType: "application/octet-stream",
+        buffer: Buffer.from(JSON.stringify({ version: "1.0.0", menus: [], customLinks: small })),
+      });
+      await answerAlert(page, "Sucesso", "1 links importados com sucesso!", "OK");
+      await button(page, "Desfazer importação").click();
+      await answerAlert(
+        page,
+        "Desfazer importação",
+        "Seus links e pastas voltam a ser como eram antes da última importação.",
+        "Desfazer",
+      );
+      await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+      await eventually(async () => (await stored(page, "custom_links")) === links, true, { timeout: 20_000 });
+    },
+    { storage: SEEN },
+  ));
+
+test("a damaged list of 4 MB does not block the next add: it is kept aside and the link is stored", () =>
+  onPage(
+    browser,
+    "/my-links",
+    async (page) => {
+      // a list cut off part-way, as a full disk or a killed tab may leave it
+      const damaged = JSON.stringify(library.slice(0, 16_000)).repeat(2).slice(0, 4_000_000);
+      await storeAndReload(page, { custom_links: damaged }, "/my-links");
+      await visible(page.getByText("Nenhum link ou pasta criada"));
+
+      await button(page, "Adicionar link").click();
+      await page.getByRole("textbox", { name: "Título do link" }).fill("Depois do dano");
+      await page.getByRole("textbox", { name: "URL do link" }).fill("example.org/depois");
+      await button(page, "Adicionar").click();
+      await visible(button(page, "Depois do dano"));
+
+      // the screen shows the link at once; the store has it once the write has ended
+      const titles = async () => {
+        try {
+          return JSON.parse(await stored(page, "custom_links")).map((link) => link.title);
+        } catch {
+          return "still damaged";
+        }
+      };
+      await eventually(titles, ["Depois do dano"], { timeout: 20_000 });
+      assert.equal(await keptAside(page, "custom_links.unreadable"), damaged);
+    },
+    { storage: SEEN, allowedErrors: [/^Erro ao carregar dados:/] },
+  ));

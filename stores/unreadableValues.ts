@@ -1,0 +1,18 @@
+import { keyValue } from "./keyValue";
+
+/** Where a stored value that could not be read is kept once a change replaces it. */
+export const unreadableKey = (key: string) => `${key}.unreadable`;
+
+/**
+ * Keeps the unreadable text of `key` where there is room for it (the browser keeps it apart
+ * from the lists). Never fails: when it can be kept nowhere, the change goes on without it and
+ * the log says so, for a damaged value must not stop the user adding or importing.
+ */
+export async function setAsideUnreadable(key: string, text: string): Promise<void> {
+  try {
+    await keyValue.spare.write(unreadableKey(key), text);
+    console.warn("Valor ilegível guardado em", unreadableKey(key));
+  } catch (error) {
+    console.warn(`Valor ilegível de ${key} substituído sem cópia, por falta de espaço:`, error);
+  }
+}
