@@ -24,10 +24,22 @@ function trpcEsmBuild(context, moduleName) {
   return target ? { type: "sourceFile", filePath: path.join(path.dirname(manifestPath), target) } : undefined;
 }
 
+// The parts of tRPC the app never runs are built as a module that exports nothing.
+const trpcPartsAbsent = path.join(__dirname, "platform", "trpcPartsAbsent.js");
+const TRPC_UNUSED_PARTS = require("./platform/trpcUnusedParts").map(({ packageName, parts }) => ({
+  folder: path.join(...packageName.split("/"), "dist"),
+  part: new RegExp(`^\\./(?:${parts.join("|")})-[\\w-]+\\.mjs$`),
+}));
+const isTrpcUnusedPart = (context, moduleName) =>
+  TRPC_UNUSED_PARTS.some(
+    ({ folder, part }) => part.test(moduleName) && path.dirname(context.originModulePath).endsWith(folder),
+  );
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && (moduleName === REANIMATED || moduleName.startsWith(`${REANIMATED}/`))) {
     return { type: "sourceFile", filePath: reanimatedAbsent };
   }
+  if (isTrpcUnusedPart(context, moduleName)) return { type: "sourceFile", filePath: trpcPartsAbsent };
   return trpcEsmBuild(context, moduleName) ?? context.resolveRequest(context, moduleName, platform);
 };
 

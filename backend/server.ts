@@ -13,6 +13,22 @@ const COOKIE_NAME = "sardovo_session";
 const DENIED = "Access denied: the sign-in was cancelled";
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
+/**
+ * The portal address that starts a sign-in for the web app, as the app's login builds it on the
+ * web: the portal sends the code to this backend's web callback, which hands the session to the
+ * app's `/oauth/callback` (at `appUrl`).
+ */
+export function webSignInAddress(backendUrl: string): string {
+  const redirectUri = `${backendUrl}/api/oauth/callback`;
+  const query = new URLSearchParams({
+    appId: APP_ID,
+    redirectUri,
+    state: Buffer.from(redirectUri, "utf8").toString("base64"),
+    type: "signIn",
+  });
+  return `${backendUrl}/app-auth?${query}`;
+}
+
 export type BackendOptions = {
   port?: number;
   /** Base address of the web app, for the web callback's redirect; empty means this origin. */

@@ -344,7 +344,7 @@ async function main() {
       ...Object.entries(hermes).map(([platform, size]) => [
         `Hermes ${platform} / floor`,
         size.app / size.floor,
-        1.5,
+        1.45,
         "×",
       ]),
     ];

@@ -31,9 +31,14 @@ if (!process.env.E2E_SKIP_EXPORT) {
     process.exit(exported.status ?? 1);
   }
 }
-const tests = readdirSync(join(root, "e2e", "tests"))
-  .filter((name) => name.endsWith(".test.mjs"))
-  .map((name) => join("e2e", "tests", name));
+// The test files named on the command line (`npm run test:e2e -- e2e/tests/about.test.mjs`), or all.
+const named = process.argv.slice(2);
+const tests =
+  named.length > 0
+    ? named
+    : readdirSync(join(root, "e2e", "tests"))
+        .filter((name) => name.endsWith(".test.mjs"))
+        .map((name) => join("e2e", "tests", name));
 
 // Not spawnSync: this process has to keep serving while the tests run.
 const run = spawn(process.execPath, ["--test", "--test-concurrency=1", ...tests], {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/httpEnvironment.js
  */
-import { startBackend, type Backend } from "../server";
+import { startBackend, webSignInAddress, type Backend } from "../server";
 import { encodeBase64Utf8 } from "@/account/addresses";
 import { withNodeFetch } from "@/test/nodeFetch";
 
@@ -78,6 +78,20 @@ describe("development portal", () => {
     expect(reply.headers.get("set-cookie")).toBe(`sardovo_session=${token}; HttpOnly; Path=/; SameSite=Lax`);
     const me = await fetch(`${backend.url}/api/auth/me`, { headers: { cookie: `sardovo_session=${token}` } });
     expect(await me.json()).toEqual({ user: expect.objectContaining({ name: "Zé" }) });
+  });
+
+  it("prints a sign-in address that opens its portal for the web app, as the app's login would", async () => {
+    const address = new URL(webSignInAddress(backend.url));
+    const redirectUri = `${backend.url}/api/oauth/callback`;
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      appId: "sardovo-app",
+      redirectUri,
+      state: encodeBase64Utf8(redirectUri),
+      type: "signIn",
+    });
+    const page = await fetch(address, { redirect: "manual" });
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain("Sign in to Sardovo");
   });
 
   it("lets only pages on loopback call it with their cookie", async () => {
