@@ -30,10 +30,19 @@ if (!process.env.E2E_SKIP_EXPORT) {
     process.exit(exported.status ?? 1);
   }
 }
+// Names given on the command line ("mylinks", "signIn") pick those test files only.
+const picked = process.argv.slice(2);
 const tests = readdirSync(join(root, "e2e", "tests"))
   .filter((name) => name.endsWith(".test.mjs"))
+  .filter((name) => picked.length === 0 || picked.some((pick) => name.startsWith(pick)))
   .map((name) => join("e2e", "tests", name));
 
+if (tests.length === 0) {
+  // Names that pick no file (E2E_PORT=… node e2e/run.mjs none) only export.
+  server.close();
+  await backend.stop();
+  process.exit(0);
+}
 // Not spawnSync: this process has to keep serving while the tests run.
 const run = spawn(process.execPath, ["--test", "--test-concurrency=1", ...tests], {
   cwd: root,
