@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Modal, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Modal, ScrollView, Text, View } from "react-native";
 
+import { Backdrop } from "@/platform/Backdrop";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 
 type Props = {
@@ -32,14 +33,7 @@ export function BottomSheet({ visible, title, onClose, onDismiss, scrolls = true
     >
       {/* The top strip of backdrop stays clear of the status bar and keeps a place to tap. */}
       <KeyboardAvoider style={{ justifyContent: "flex-end", paddingTop: 64 }}>
-        {/* Not a control: no Tab stop, nothing for focus to land on when the dialog opens. */}
-        <View
-          testID="sheet-backdrop"
-          aria-hidden
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: "#00000080" }]}
-        />
+        <Backdrop testID="sheet-backdrop" color="#00000080" onPress={onClose} />
         <View className="max-h-full gap-4 rounded-t-3xl bg-surface pt-5">
           <Text role="heading" aria-level={2} className="px-5 text-xl font-bold text-foreground">
             {title}

@@ -38,7 +38,7 @@ export function SearchField({
   };
   return (
     <View
-      className={`flex-row items-center gap-2 bg-background px-4 py-3 border-border ${
+      className={`flex-row items-center gap-2 bg-background px-4 py-2.5 border-border ${
         edge === "top" ? "border-t" : "border-b"
       }`}
     >
@@ -63,7 +63,7 @@ export function SearchField({
           role="button"
           aria-label={clearLabel}
           onPress={clear}
-          className="-my-1 min-h-11 min-w-11 items-center justify-center"
+          className="min-h-11 min-w-11 items-center justify-center"
         >
           <Text aria-hidden className="text-lg text-muted">
             ✕

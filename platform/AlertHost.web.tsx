@@ -104,8 +104,9 @@ function AlertMessage({ message, color }: { message: string; color: string }) {
       style={{ flexGrow: 0, flexShrink: 1 }}
       onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
       onContentSizeChange={(_, height) => setTextHeight(height)}
-      // Only a region that scrolls is a Tab stop; focus still lands on the buttons first.
-      focusable={scrolls}
+      // Only a region that scrolls is a Tab stop (false would still take focus, as tabindex -1,
+      // from the buttons when the dialog opens).
+      focusable={scrolls ? true : undefined}
     >
       <Text style={{ fontSize: 15, color }}>{message}</Text>
     </ScrollView>

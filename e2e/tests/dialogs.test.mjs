@@ -155,32 +155,35 @@ async function isInView(page, locator) {
 
 const LONG_TITLE = "Estudo ".repeat(430); // about 3,000 characters
 
-test("the delete confirmation of a link with a 3,000-character title keeps Deletar on screen", () =>
-  onPage(
-    browser,
-    "/my-links",
-    async (page) => {
-      await page.getByRole("button", { name: LONG_TITLE.trim() }).click({ delay: 800 });
-      await button(page, "Deletar").click();
-      const dialog = page.getByRole("alertdialog", { name: "Deletar Link" });
-      await visible(dialog);
-      const deletar = dialog.getByRole("button", { name: "Deletar" });
-      assert.equal(await isInView(page, deletar), true);
-      assert.equal(await isInView(page, dialog.getByRole("heading", { name: "Deletar Link" })), true);
-      // named and modal once it has faded in
-      await visible(page.getByRole("dialog", { name: "Deletar Link" }));
-      await expectNoAxeViolations(page);
-      await deletar.click();
-      await dialog.waitFor({ state: "detached" });
-      assert.deepEqual(await storedList(page, "custom_links"), []);
-    },
-    {
-      storage: {
-        ...SEEN,
-        custom_links: JSON.stringify([{ id: "1", title: LONG_TITLE.trim(), url: "example.org", isCustom: true }]),
+for (const viewport of [{ width: 390, height: 844 }, KEYBOARD_OPEN]) {
+  test(`at ${viewport.width}×${viewport.height} the delete confirmation of a 3,000-character title keeps Deletar on screen`, () =>
+    onPage(
+      browser,
+      "/my-links",
+      async (page) => {
+        await page.getByRole("button", { name: LONG_TITLE.trim() }).click({ delay: 800 });
+        await button(page, "Deletar").click();
+        const dialog = page.getByRole("alertdialog", { name: "Deletar Link" });
+        await visible(dialog);
+        const deletar = dialog.getByRole("button", { name: "Deletar" });
+        assert.equal(await isInView(page, deletar), true);
+        assert.equal(await isInView(page, dialog.getByRole("heading", { name: "Deletar Link" })), true);
+        // named and modal once it has faded in
+        await visible(page.getByRole("dialog", { name: "Deletar Link" }));
+        await expectNoAxeViolations(page);
+        await deletar.click();
+        await dialog.waitFor({ state: "detached" });
+        assert.deepEqual(await storedList(page, "custom_links"), []);
       },
-    },
-  ));
+      {
+        storage: {
+          ...SEEN,
+          custom_links: JSON.stringify([{ id: "1", title: LONG_TITLE.trim(), url: "example.org", isCustom: true }]),
+        },
+        viewport,
+      },
+    ));
+}
 
 for (const [name, path, opener, title, field, submit] of [
   ["Criar Menu", "/", "Criar menu", "Criar Menu", "Nome do menu", "Criar"],
@@ -259,5 +262,24 @@ for (const [name, path, reach] of [
         assert.ok(widths.page <= 390 && widths.widest <= 390.5, JSON.stringify(widths));
       },
       { storage: LONG_TITLES },
+    ));
+}
+
+for (const [path, opener, title] of [
+  ["/", "Criar menu", "Criar Menu"],
+  ["/my-links", "Adicionar link", "Adicionar Link"],
+  ["/my-links", "Criar pasta", "Criar Pasta"],
+]) {
+  test(`a double press on ${opener} opens its sheet, and the second press does not close it on the backdrop`, () =>
+    onPage(
+      browser,
+      path,
+      async (page) => {
+        await button(page, opener).dblclick();
+        // named as a dialog only once it has slid all the way in: a sheet closed on the way never is
+        await visible(page.getByRole("dialog", { name: title }));
+        assert.equal(await page.getByRole("dialog", { name: title }).count(), 1);
+      },
+      { storage: SEEN },
     ));
 }

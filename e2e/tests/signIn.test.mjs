@@ -62,9 +62,8 @@ test("signs in on the web: portal, backend callback, the app's callback, then th
 function recordReferers(page) {
   const referers = [];
   page.on("request", (request) => {
-    void request.headerValue("referer").then((referer) => {
-      if (referer) referers.push(referer);
-    });
+    const { referer } = request.headers();
+    if (referer) referers.push(referer);
   });
   return referers;
 }

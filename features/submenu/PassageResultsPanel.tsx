@@ -63,7 +63,7 @@ export const PassageResultsPanel = memo(function PassageResultsPanel({
           role="button"
           aria-label="Fechar resultados"
           onPress={onClose}
-          className="-my-2 min-h-11 min-w-11 items-center justify-center"
+          className="-my-1 min-h-11 min-w-11 items-center justify-center"
         >
           <Text aria-hidden className="text-lg text-muted">
             ✕
