@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { after, before, test } from "node:test";
 
-import { answerAlert, expectNoAxeViolations, launch, onPage, stored, visible } from "../browser.mjs";
+import { answerAlert, expectNoAxeViolations, launch, onPage, smallControls, stored, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -171,6 +171,7 @@ for (const viewport of [{ width: 390, height: 844 }, KEYBOARD_OPEN]) {
         // named and modal once it has faded in
         await visible(page.getByRole("dialog", { name: "Deletar Link" }));
         await expectNoAxeViolations(page);
+        assert.deepEqual(await smallControls(page), []);
         await deletar.click();
         await dialog.waitFor({ state: "detached" });
         assert.deepEqual(await storedList(page, "custom_links"), []);
