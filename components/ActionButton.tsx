@@ -14,7 +14,7 @@ export function ActionButton({ label, onPress, isPrimary = false }: Props) {
       role="button"
       aria-label={label}
       onPress={onPress}
-      className={`flex-1 items-center rounded-xl py-3 active:opacity-80 ${
+      className={`min-h-11 flex-1 items-center justify-center rounded-xl py-3 active:opacity-80 ${
         isPrimary ? "bg-primary" : "border border-border bg-surface"
       }`}
     >

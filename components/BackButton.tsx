@@ -8,7 +8,7 @@ export const goBack = () => (router.canGoBack() ? router.back() : router.replace
 
 export function BackButton() {
   return (
-    <Pressable role="button" aria-label="Voltar" onPress={goBack} hitSlop={8} className="self-start py-2">
+    <Pressable role="button" aria-label="Voltar" onPress={goBack} className="min-h-11 justify-center self-start">
       <Text className="text-base font-semibold text-primary">← Voltar</Text>
     </Pressable>
   );

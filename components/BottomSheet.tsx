@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Modal, StyleSheet, Text, View } from "react-native";
+import { Modal, ScrollView, Text, View } from "react-native";
 
+import { Backdrop } from "@/platform/Backdrop";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 
 type Props = {
@@ -11,11 +12,16 @@ type Props = {
   onClose: () => void;
   /** Runs once the sheet has gone, closing animation and all: the time to move focus elsewhere. */
   onDismiss?: () => void;
+  /** False for content that scrolls on its own (a long list with its buttons below it). */
+  scrolls?: boolean;
   children: ReactNode;
 };
 
-/** A panel that slides up from the bottom over a dimmed backdrop. */
-export function BottomSheet({ visible, title, onClose, onDismiss, children }: Props) {
+/**
+ * A panel that slides up from the bottom over a dimmed backdrop. It never grows past the room
+ * above the keyboard (or the screen's top): its heading stays in sight and the rest scrolls.
+ */
+export function BottomSheet({ visible, title, onClose, onDismiss, scrolls = true, children }: Props) {
   return (
     <Modal
       visible={visible}
@@ -25,20 +31,24 @@ export function BottomSheet({ visible, title, onClose, onDismiss, children }: Pr
       onRequestClose={onClose}
       onDismiss={onDismiss}
     >
-      <KeyboardAvoider style={{ justifyContent: "flex-end" }}>
-        {/* Not a control: no Tab stop, nothing for focus to land on when the dialog opens. */}
-        <View
-          testID="sheet-backdrop"
-          aria-hidden
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: "#00000080" }]}
-        />
-        <View className="gap-4 rounded-t-3xl bg-surface px-5 pb-8 pt-5">
-          <Text role="heading" aria-level={2} className="text-xl font-bold text-foreground">
+      {/* The top strip of backdrop stays clear of the status bar and keeps a place to tap. */}
+      <KeyboardAvoider style={{ justifyContent: "flex-end", paddingTop: 64 }}>
+        <Backdrop testID="sheet-backdrop" color="#00000080" onPress={onClose} />
+        <View className="max-h-full gap-4 rounded-t-3xl bg-surface pt-5">
+          <Text role="heading" aria-level={2} className="px-5 text-xl font-bold text-foreground">
             {title}
           </Text>
-          {children}
+          {scrolls ? (
+            <ScrollView
+              style={{ flexGrow: 0, flexShrink: 1 }}
+              contentContainerClassName="gap-4 px-5 pb-8"
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View className="shrink gap-4 px-5 pb-8">{children}</View>
+          )}
         </View>
       </KeyboardAvoider>
     </Modal>

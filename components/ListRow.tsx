@@ -22,7 +22,7 @@ export function ListRow({ title, onPress, trailing, label = title, isMarked = fa
         isMarked ? "border-2 border-primary" : "border border-border"
       }`}
     >
-      <Text className="flex-1 text-base text-foreground">{title}</Text>
+      <Text className="min-w-0 flex-1 text-base text-foreground">{title}</Text>
       {trailing ? (
         <Text aria-hidden className="text-lg font-semibold text-primary">
           {trailing}

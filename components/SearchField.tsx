@@ -38,7 +38,7 @@ export function SearchField({
   };
   return (
     <View
-      className={`flex-row items-center gap-2 bg-background px-4 py-3 border-border ${
+      className={`flex-row items-center gap-2 bg-background px-4 py-2.5 border-border ${
         edge === "top" ? "border-t" : "border-b"
       }`}
     >
@@ -56,10 +56,15 @@ export function SearchField({
         autoCorrect={false}
         autoCapitalize="none"
         enterKeyHint="search"
-        className="flex-1 rounded-xl bg-surface px-3 py-2 text-base text-foreground"
+        className="min-h-11 flex-1 rounded-xl bg-surface px-3 py-2 text-base text-foreground"
       />
       {value.length > 0 ? (
-        <Pressable role="button" aria-label={clearLabel} onPress={clear} hitSlop={8} className="px-2 py-1">
+        <Pressable
+          role="button"
+          aria-label={clearLabel}
+          onPress={clear}
+          className="min-h-11 min-w-11 items-center justify-center"
+        >
           <Text aria-hidden className="text-lg text-muted">
             ✕
           </Text>

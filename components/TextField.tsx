@@ -12,7 +12,7 @@ type Props = Omit<TextInputProps, "placeholder" | "placeholderTextColor" | "aria
 };
 
 /** A one-line text field named by its placeholder, in the theme's colours. */
-export function TextField({ label, className = SHEET_FIELD, ...props }: Props) {
+export function TextField({ label, className = SHEET_FIELD, style, ...props }: Props) {
   const colors = useColors();
   return (
     <TextInput
@@ -20,6 +20,8 @@ export function TextField({ label, className = SHEET_FIELD, ...props }: Props) {
       placeholder={label}
       placeholderTextColor={colors.muted}
       className={className}
+      // a fingertip high, whatever box the caller draws
+      style={[{ minHeight: 44 }, style]}
       {...props}
     />
   );

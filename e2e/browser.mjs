@@ -53,16 +53,18 @@ export async function launchProfile(userDataDir) {
  * and logged none. `storage` entries are put in localStorage before every load of the page,
  * reloads included. `allowedErrors` lists patterns of the error log lines that the test
  * causes on purpose (a store failure it provokes, say); any other fails it. `colorScheme` is
- * the system's preference the app starts from. `serviceWorkers` "block" keeps the app's offline
- * worker out, for a test that intercepts requests (`page.route` never sees what a worker answers).
+ * the system's preference the app starts from; `viewport` the page's size (a phone's, 390×844,
+ * unless given: 390×480 stands for that phone with its keyboard open). `serviceWorkers` "block"
+ * keeps the app's offline worker out, for a test that intercepts requests (`page.route` never
+ * sees what a worker answers).
  */
 export async function onPage(
   browser,
   path,
   check,
-  { storage = {}, allowedErrors = [], colorScheme = "light", serviceWorkers = "allow" } = {},
+  { storage = {}, allowedErrors = [], colorScheme = "light", viewport = PHONE.viewport, serviceWorkers = "allow" } = {},
 ) {
-  const context = await browser.newContext({ ...PHONE, colorScheme, serviceWorkers });
+  const context = await browser.newContext({ ...PHONE, viewport, colorScheme, serviceWorkers });
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
@@ -230,3 +232,31 @@ export async function inContext(browser, check, { allowedErrors = [] } = {}) {
     await context.close();
   }
 }
+
+/** The least touch area a control may have, in CSS pixels (a phone's points). */
+export const TOUCH_TARGET = 44;
+
+/**
+ * Every control drawn on the page whose box is smaller than `TOUCH_TARGET` either way, as
+ * `{ name, role, width, height }`: buttons, links, tabs, radios, switches and fields. The web
+ * has no `hitSlop`, so the drawn box is the touch area.
+ */
+export const smallControls = (page) =>
+  page.evaluate((least) => {
+    const selector =
+      '[role="button"],[role="link"],[role="tab"],[role="radio"],[role="checkbox"],[role="switch"],a[href],button,input,textarea';
+    const small = [];
+    for (const element of document.querySelectorAll(selector)) {
+      const { width, height } = element.getBoundingClientRect();
+      // not drawn: a screen beneath another, a closed panel
+      if (width === 0 || height === 0) continue;
+      if (width + 0.5 >= least && height + 0.5 >= least) continue;
+      small.push({
+        name: element.getAttribute("aria-label") ?? element.textContent?.slice(0, 40),
+        role: element.getAttribute("role") ?? element.tagName.toLowerCase(),
+        width: Math.round(width),
+        height: Math.round(height),
+      });
+    }
+    return small;
+  }, TOUCH_TARGET);

@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { once } from "node:events";
 import { readdirSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { startBackend } from "./backend.mjs";
@@ -31,15 +31,20 @@ if (!process.env.E2E_SKIP_EXPORT) {
     process.exit(exported.status ?? 1);
   }
 }
-// The test files named on the command line (`npm run test:e2e -- e2e/tests/about.test.mjs`), or all.
-const named = process.argv.slice(2);
-const tests =
-  named.length > 0
-    ? named
-    : readdirSync(join(root, "e2e", "tests"))
-        .filter((name) => name.endsWith(".test.mjs"))
-        .map((name) => join("e2e", "tests", name));
+// Files named on the command line, as paths or the start of their names
+// (`npm run test:e2e -- e2e/tests/about.test.mjs`, `node e2e/run.mjs mylinks signIn`), or all.
+const picked = process.argv.slice(2).map((pick) => basename(pick));
+const tests = readdirSync(join(root, "e2e", "tests"))
+  .filter((name) => name.endsWith(".test.mjs"))
+  .filter((name) => picked.length === 0 || picked.some((pick) => name.startsWith(pick)))
+  .map((name) => join("e2e", "tests", name));
 
+if (tests.length === 0) {
+  // Names that pick no file (E2E_PORT=… node e2e/run.mjs none) only export.
+  server.close();
+  await backend.stop();
+  process.exit(0);
+}
 // Not spawnSync: this process has to keep serving while the tests run.
 const run = spawn(process.execPath, ["--test", "--test-concurrency=1", ...tests], {
   cwd: root,

@@ -1,14 +1,18 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useColors } from "@/theme/ThemeProvider";
 
 import type { AlertButton, AlertRequest } from "./alertTypes";
 import { currentAlerts, dismissAlert, subscribeAlerts } from "./alertQueue";
 
+/** The button that Escape and the back action stand for: an alert without one waits for a button. */
+const cancelButtonOf = (request: AlertRequest) => request.buttons.find((button) => button.style === "cancel");
+
 /**
- * Shows the oldest pending alert as a modal dialog; a button closes it, then runs its action.
- * Escape, the back action and a tap outside close it without a button (a confirmation's no).
+ * Shows the oldest pending alert as a modal dialog; only its buttons close it, and Escape or
+ * the back action where it has a cancel button (a confirmation's no). A tap outside does
+ * nothing: the second press of a double press that opened the alert lands there.
  * The dialog takes focus when it opens and gives it back to where it was when it closes.
  */
 export function AlertHost() {
@@ -30,22 +34,16 @@ export function AlertHost() {
     dismissAlert(request);
   };
   const press = (request: AlertRequest, button: AlertButton) => close(request, button.onPress);
-  // Closed without a button: a confirmation's no; an alert with one button, that button.
-  const dismiss = (request: AlertRequest) =>
-    close(request, request.onDismiss ?? (request.buttons.length === 1 ? request.buttons[0]?.onPress : undefined));
+  const cancel = (request: AlertRequest) => {
+    const cancelButton = cancelButtonOf(request);
+    if (cancelButton) close(request, request.onDismiss ?? cancelButton.onPress);
+  };
 
   return (
-    <Modal transparent visible animationType="fade" aria-label={alert.title} onRequestClose={() => dismiss(alert)}>
+    <Modal transparent visible animationType="fade" aria-label={alert.title} onRequestClose={() => cancel(alert)}>
       <View style={{ flex: 1, alignItems: "center", justifyContent: "center", padding: 24 }}>
-        {/* The dimmed area around the dialog: a tap there closes it. Not a control of its own. */}
-        {/* Not a control: no Tab stop, nothing for focus to land on when the dialog opens. */}
-        <View
-          testID="alert-backdrop"
-          aria-hidden
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => dismiss(alert)}
-          style={[StyleSheet.absoluteFill, { backgroundColor: "#00000066" }]}
-        />
+        {/* The dimmed area around the dialog. Not a control: no Tab stop, and a tap there does nothing. */}
+        <View testID="alert-backdrop" aria-hidden style={[StyleSheet.absoluteFill, { backgroundColor: "#00000066" }]} />
         <View
           role="alertdialog"
           aria-label={alert.title}
@@ -53,6 +51,8 @@ export function AlertHost() {
           style={{
             width: "100%",
             maxWidth: 360,
+            // a long message scrolls between the title and the buttons, which stay in sight
+            maxHeight: "100%",
             borderRadius: 14,
             padding: 20,
             gap: 8,
@@ -62,8 +62,8 @@ export function AlertHost() {
           <Text role="heading" aria-level={2} style={{ fontSize: 17, fontWeight: "600", color: colors.foreground }}>
             {alert.title}
           </Text>
-          {alert.message ? <Text style={{ fontSize: 15, color: colors.foreground }}>{alert.message}</Text> : null}
-          <View style={{ flexDirection: "row", justifyContent: "flex-end", gap: 8, marginTop: 8 }}>
+          {alert.message ? <AlertMessage message={alert.message} color={colors.foreground} /> : null}
+          <View style={{ flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end", gap: 8, marginTop: 8 }}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 // By position: two buttons may share a label.
@@ -71,7 +71,7 @@ export function AlertHost() {
                 role="button"
                 aria-label={button.text}
                 onPress={() => press(alert, button)}
-                style={{ paddingVertical: 8, paddingHorizontal: 12 }}
+                style={{ minHeight: 44, minWidth: 44, justifyContent: "center", paddingHorizontal: 12 }}
               >
                 <Text
                   style={{
@@ -80,6 +80,7 @@ export function AlertHost() {
                     // The palette's error red reads too faintly on the white card (3.76:1), so a
                     // destructive label takes the primary crimson (4.99:1), in bold.
                     color: colors.primary,
+                    textAlign: "center",
                   }}
                 >
                   {button.text}
@@ -90,5 +91,24 @@ export function AlertHost() {
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The message, in a region that scrolls once it is taller than the room left; then the keyboard reaches it too. */
+function AlertMessage({ message, color }: { message: string; color: string }) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const scrolls = textHeight > boxHeight + 1;
+  return (
+    <ScrollView
+      style={{ flexGrow: 0, flexShrink: 1 }}
+      onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => setTextHeight(height)}
+      // Only a region that scrolls is a Tab stop (false would still take focus, as tabindex -1,
+      // from the buttons when the dialog opens).
+      focusable={scrolls ? true : undefined}
+    >
+      <Text style={{ fontSize: 15, color }}>{message}</Text>
+    </ScrollView>
   );
 }

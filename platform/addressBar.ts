@@ -1,2 +1,2 @@
-/** Removes a query parameter from the address bar and its history entry; a phone has no address bar. */
-export function dropAddressParameter(_name: string): void {}
+/** Removes query parameters from the address bar and its history entry; a phone has no address bar. */
+export function dropAddressParameters(_names: readonly string[]): void {}

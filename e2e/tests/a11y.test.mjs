@@ -1,6 +1,8 @@
 import { after, before, test } from "node:test";
 
-import { expectNoAxeViolations, launch, onPage, visible } from "../browser.mjs";
+import assert from "node:assert/strict";
+
+import { expectNoAxeViolations, launch, onPage, smallControls, TOUCH_TARGET, visible } from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -211,4 +213,18 @@ for (const colorScheme of ["light", "dark"]) {
         { storage, colorScheme },
       ));
   }
+}
+
+// On the web a control's drawn box is its touch area: none may be smaller than a fingertip.
+for (const [name, path, reach, storage] of SCREENS) {
+  test(`${name}: every control is at least ${TOUCH_TARGET}×${TOUCH_TARGET}`, () =>
+    onPage(
+      browser,
+      path,
+      async (page) => {
+        await reach(page);
+        assert.deepEqual(await smallControls(page), []);
+      },
+      { storage },
+    ));
 }

@@ -107,8 +107,12 @@ for (const address of EVERY_ROUTE) {
         await page.reload();
         await eventually(async () => (await page.locator("body").innerText()).trim().length > 0, true);
       },
-      // the callback logs the error the address carries, on purpose
-      { ...TUTORIAL_SEEN, allowedErrors: [/^\[OAuth\] Error parameter found/] },
+      // The callback logs the error the address carries, on purpose; it takes it out of the
+      // address as it reads it, so the reload finds nothing and says so.
+      {
+        ...TUTORIAL_SEEN,
+        allowedErrors: [/^\[OAuth\] Error parameter found/, /^\[OAuth\] Missing code or state parameter/],
+      },
     ));
 }
 

@@ -90,6 +90,89 @@ test("signs in with the offline worker active: the portal and the backend never 
     );
   }));
 
+/** Every Referer the page's requests carry, from the moment it is called. */
+function recordReferers(page) {
+  const referers = [];
+  page.on("request", (request) => {
+    const { referer } = request.headers();
+    if (referer) referers.push(referer);
+  });
+  return referers;
+}
+
+test("no code or token stays in the address, the history or a Referer after a web sign-in", () =>
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      const referers = recordReferers(page);
+      const codes = [];
+      page.on("request", (request) => {
+        const code = new URL(request.url()).searchParams.get("code");
+        if (code) codes.push(code);
+      });
+      const addresses = [];
+      page.on("framenavigated", (frame) => {
+        if (frame === page.mainFrame()) addresses.push(frame.url());
+      });
+      await page.goto(BASE_URL + loginPath());
+      await page.getByRole("button", { name: "Continue" }).click();
+      await visible(page.getByRole("heading", { name: "Authentication successful!" }));
+      // the callback page as it stands, once read: neither its address nor its history entry holds them
+      assert.equal(new URL(page.url()).search, "");
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      await page.waitForLoadState("networkidle");
+
+      const [cookie] = (await page.context().cookies()).filter(({ name }) => name === "sardovo_session");
+      assert.ok(cookie?.value);
+      assert.equal(codes.length, 1);
+      const secrets = [cookie.value, codes[0]];
+      const leaks = (texts) => texts.filter((text) => secrets.some((secret) => text.includes(secret)));
+      assert.deepEqual(leaks(referers), []);
+      // back to the portal: the callback's history entry is the address it was rewritten to
+      await page.goBack();
+      await page.goForward();
+      assert.deepEqual(leaks([page.url()]), []);
+      // the callback's own address (with its token) came by a redirect; what the page showed since holds none
+      assert.ok(addresses.some((address) => new URL(address).pathname === "/oauth/callback"));
+      assert.deepEqual(leaks(await page.evaluate(() => [location.href, document.referrer])), []);
+    },
+    TUTORIAL_SEEN,
+  ));
+
+test("a failed exchange takes the code out of the address and its history entry, and sends it in no Referer", () =>
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      const referers = recordReferers(page);
+      const exchanges = [];
+      page.on("request", (request) => {
+        if (new URL(request.url()).pathname === "/api/oauth/mobile") exchanges.push(request.url());
+      });
+      await page.goto(`${BASE_URL}/oauth/callback?code=secret-code-123&state=s&user=dXNlcg`);
+      await visible(page.getByText("Invalid or expired code", { exact: true }));
+      assert.equal(page.url(), `${BASE_URL}/oauth/callback`);
+      await page.waitForLoadState("networkidle");
+      // Scripts and requests go without a Referer; a font fetched by a style sheet still names
+      // the page, by then without its query.
+      assert.deepEqual(
+        referers.filter((referer) => referer.includes("secret-code-123") || new URL(referer).search !== ""),
+        [],
+      );
+      // rewriting the address did not run the screen again: one exchange
+      assert.equal(exchanges.length, 1);
+      // the history entry was rewritten, not a new one pushed: back leaves the app, forward
+      // loads the clean address, which has nothing left to exchange
+      await page.goBack();
+      await page.goForward();
+      assert.equal(page.url(), `${BASE_URL}/oauth/callback`);
+      await visible(page.getByText("Missing code or state parameter", { exact: true }));
+      assert.equal(exchanges.length, 1);
+    },
+    { ...TUTORIAL_SEEN, allowedErrors: [/^\[OAuth\]/, /^\[API\]/, /status of 400/] },
+  ));
+
 test("shows the portal's own error when the sign-in is cancelled", () =>
   onPage(
     browser,

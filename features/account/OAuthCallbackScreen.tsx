@@ -1,16 +1,16 @@
 import { router } from "expo-router";
 import * as Linking from "expo-linking";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { ActivityIndicator, Text } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { handleCallback, type CallbackEffects } from "./callbackFlow";
+import { CALLBACK_PARAMETERS, handleCallback, type CallbackEffects } from "./callbackFlow";
 import { exchangeOAuthCode } from "@/account/api";
 import { setSessionToken, setUserInfo } from "@/account/sessionStore";
 import { ThemedView } from "@/components/ThemedView";
 import { hrefs } from "@/navigation/hrefs";
 import { useRouteParams } from "@/navigation/routeParams";
-import { dropAddressParameter } from "@/platform/addressBar";
+import { dropAddressParameters } from "@/platform/addressBar";
 import { useColors } from "@/theme/ThemeProvider";
 
 const REDIRECT_DELAY_MS = 1000;
@@ -20,7 +20,7 @@ const EFFECTS: CallbackEffects = {
   setUserInfo,
   exchangeOAuthCode,
   launchLink: () => Linking.getInitialURL(),
-  dropAddressParameter,
+  dropAddressParameters,
   now: () => new Date(),
 };
 
@@ -31,6 +31,14 @@ export function OAuthCallback() {
   const { code, state, error, sessionToken, user } = useRouteParams("code", "state", "error", "sessionToken", "user");
   const [shown, setShown] = useState<Status>({ status: "processing" });
   const colors = useColors();
+
+  // Out of the address before the browser draws the first frame: a font that frame fetches
+  // names the address in its Referer (the page's no-referrer policy does not reach requests a
+  // style sheet makes). The router writes its start address back once its screens are up;
+  // the handler takes them out again, for good, as it reads them.
+  useLayoutEffect(() => {
+    if ([code, state, error, sessionToken, user].some(Boolean)) dropAddressParameters(CALLBACK_PARAMETERS);
+  }, [code, state, error, sessionToken, user]);
 
   useEffect(() => {
     void handleCallback({ code, state, error, sessionToken, user }, EFFECTS).then((outcome) => {

@@ -20,10 +20,13 @@ export type CallbackEffects = {
   setUserInfo: (user: UserInfo) => Promise<void>;
   exchangeOAuthCode: (code: string, state: string) => Promise<ExchangeResult>;
   launchLink: () => Promise<string | null>;
-  /** Takes a credential out of the address bar at once (a no-op on a phone). */
-  dropAddressParameter: (name: string) => void;
+  /** Takes these parameters out of the address bar and its history entry at once (a no-op on a phone). */
+  dropAddressParameters: (names: readonly string[]) => void;
   now: () => Date;
 };
+
+/** What the portal may put in the callback's address; none of it stays there once read. */
+export const CALLBACK_PARAMETERS = ["code", "state", "error", "sessionToken", "user"] as const;
 
 /** Larger than any real user record; a bigger `user` parameter is refused before decoding. */
 export const MAX_USER_PARAM_LENGTH = 16 * 1024;
@@ -116,10 +119,12 @@ export async function handleCallback(params: CallbackParams, effects: CallbackEf
     sessionToken: present(params.sessionToken),
     user: present(params.user),
   });
+  // Read: out of the address, whatever comes of the exchange, so that neither the address bar,
+  // the history nor a later Referer keeps a code or a token.
+  if (CALLBACK_PARAMETERS.some((name) => params[name])) effects.dropAddressParameters(CALLBACK_PARAMETERS);
   try {
     if (params.sessionToken) {
       console.log("[OAuth] Session token found in params (web callback)");
-      effects.dropAddressParameter("sessionToken");
       await effects.setSessionToken(params.sessionToken);
       if (params.user) await storeUserParam(params.user, effects);
       console.log("[OAuth] Web authentication successful, redirecting to home...");
@@ -138,6 +143,7 @@ export async function handleCallback(params: CallbackParams, effects: CallbackEf
     } else {
       console.log("[OAuth] No params in route params, looking up the launch link");
       link = (await effects.launchLink()) ?? undefined;
+      if (link) effects.dropAddressParameters(CALLBACK_PARAMETERS);
       console.log("[OAuth] Launch link:", link ? maskAddress(link) : "none");
     }
 
@@ -163,7 +169,6 @@ export async function handleCallback(params: CallbackParams, effects: CallbackEf
 
     if (sessionToken) {
       console.log("[OAuth] Session token found in URL, storing...");
-      effects.dropAddressParameter("sessionToken");
       await effects.setSessionToken(sessionToken);
       console.log("[OAuth] Session token stored successfully");
       console.log("[OAuth] Redirecting to home...");

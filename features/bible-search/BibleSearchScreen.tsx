@@ -50,8 +50,7 @@ export function BibleSearchScreen() {
             role="button"
             aria-label="Voltar"
             onPress={goBack}
-            hitSlop={8}
-            className="h-10 w-10 items-center justify-center rounded-full active:opacity-80"
+            className="-ml-1 h-11 w-11 items-center justify-center rounded-full active:opacity-80"
           >
             <IconSymbol name="chevron.left" size={28} color={colors.primary} />
           </Pressable>

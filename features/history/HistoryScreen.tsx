@@ -89,8 +89,7 @@ export function HistoryScreen() {
             role="button"
             aria-label="Limpar"
             onPress={() => void confirmClear()}
-            hitSlop={8}
-            className="px-2 py-1"
+            className="-my-1 min-h-11 justify-center px-2"
           >
             {/* Large and bold: the primary colour on the screen colour reads well only at this size. */}
             <Text className="text-xl font-bold text-primary">Limpar</Text>

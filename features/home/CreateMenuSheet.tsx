@@ -1,11 +1,11 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { IconPicker } from "@/components/IconPicker";
 import { TextField } from "@/components/TextField";
-import { showAlert } from "@/platform/alert";
+import { useSubmitOnce } from "@/components/useSubmitOnce";
 import { DEFAULT_MENU_ICON } from "@/stores/useCustomMenus";
 
 import { CREATE_MENU_ALERTS, MENU_ICONS, submitMenu } from "./createMenuForm";
@@ -33,21 +33,17 @@ export function CreateMenuSheet({ visible, onClose, addMenu, onCreated }: Props)
     onClose();
   };
 
-  // A second tap while the first is still storing would make the menu twice; one while its
-  // alert is still coming up would show that alert twice. So "Criar" waits for the answer.
-  const isCreating = useRef(false);
+  const submit = useSubmitOnce(visible);
 
   const create = async () => {
-    if (isCreating.current) return;
-    isCreating.current = true;
-    const outcome = await submitMenu(name, icon, addMenu);
-    if (outcome === "created") cancel();
-    const { title, message } = CREATE_MENU_ALERTS[outcome];
-    const answered = () => {
-      isCreating.current = false;
-      if (outcome === "created") onCreated?.();
-    };
-    showAlert(title, message, [{ text: "OK", onPress: answered }]);
+    await submit(
+      async () => {
+        const outcome = await submitMenu(name, icon, addMenu);
+        const alert = CREATE_MENU_ALERTS[outcome];
+        return outcome === "created" ? { isDone: true, alert } : { isDone: false, alert };
+      },
+      { onDone: cancel, onAnswered: onCreated },
+    );
   };
 
   return (

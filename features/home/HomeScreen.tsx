@@ -208,12 +208,14 @@ export function HomeScreen() {
             role="button"
             aria-label="Criar menu"
             onPress={() => setSheetOpen(true)}
-            hitSlop={8}
-            className="h-10 w-10 items-center justify-center rounded-full bg-primary active:opacity-80"
+            // the 40-point circle in a 44-point touch area
+            className="-m-0.5 h-11 w-11 items-center justify-center active:opacity-80"
           >
-            <Text aria-hidden className="text-2xl font-bold text-white">
-              +
-            </Text>
+            <View className="h-10 w-10 items-center justify-center rounded-full bg-primary">
+              <Text aria-hidden className="text-2xl font-bold text-white">
+                +
+              </Text>
+            </View>
           </Pressable>
         </View>
         {isNothingFound ? <NoMenuResults /> : null}

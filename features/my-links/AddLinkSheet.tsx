@@ -4,9 +4,11 @@ import { View } from "react-native";
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { TextField } from "@/components/TextField";
+import { saveWhenFilled, useSubmitOnce } from "@/components/useSubmitOnce";
 
 import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
-import { useSubmitOnce } from "./useSubmitOnce";
+
+const ERRORS = { blank: MY_LINKS_ERRORS.blankLink, failed: MY_LINKS_ERRORS.addLink };
 
 type Props = {
   visible: boolean;
@@ -18,7 +20,7 @@ type Props = {
 export function AddLinkSheet({ visible, onClose, addLink }: Props) {
   const [title, setTitle] = useState("");
   const [url, setUrl] = useState("");
-  const submit = useSubmitOnce({ blank: MY_LINKS_ERRORS.blankLink, failed: MY_LINKS_ERRORS.addLink });
+  const submit = useSubmitOnce(visible);
 
   const cancel = () => {
     setTitle("");
@@ -28,7 +30,9 @@ export function AddLinkSheet({ visible, onClose, addLink }: Props) {
 
   const handleAddLink = async () => {
     // as typed: blanks around the title or the address are the user's
-    if (await submit(!isBlank(title) && !isBlank(url), () => addLink(title, url))) cancel();
+    await submit(() => saveWhenFilled(!isBlank(title) && !isBlank(url), () => addLink(title, url), ERRORS), {
+      onDone: cancel,
+    });
   };
 
   return (

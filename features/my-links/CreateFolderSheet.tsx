@@ -5,10 +5,12 @@ import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { IconPicker } from "@/components/IconPicker";
 import { TextField } from "@/components/TextField";
+import { saveWhenFilled, useSubmitOnce } from "@/components/useSubmitOnce";
 import { DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";
 
 import { FOLDER_ICONS, isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
-import { useSubmitOnce } from "./useSubmitOnce";
+
+const ERRORS = { blank: MY_LINKS_ERRORS.blankFolder, failed: MY_LINKS_ERRORS.addFolder };
 
 type Props = {
   visible: boolean;
@@ -20,7 +22,7 @@ type Props = {
 export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
   const [name, setName] = useState("");
   const [icon, setIcon] = useState(DEFAULT_FOLDER_ICON);
-  const submit = useSubmitOnce({ blank: MY_LINKS_ERRORS.blankFolder, failed: MY_LINKS_ERRORS.addFolder });
+  const submit = useSubmitOnce(visible);
 
   const cancel = () => {
     setName("");
@@ -29,7 +31,7 @@ export function CreateFolderSheet({ visible, onClose, addFolder }: Props) {
   };
 
   const handleAddFolder = async () => {
-    if (await submit(!isBlank(name), () => addFolder(name, icon))) cancel();
+    await submit(() => saveWhenFilled(!isBlank(name), () => addFolder(name, icon), ERRORS), { onDone: cancel });
   };
 
   return (

@@ -50,7 +50,7 @@ export function FolderCard({ folder, id, linkCount, isExpanded, onToggle, onDele
             aria-label={`Deletar Pasta ${folder.title}`}
             onPress={onDelete}
             style={tinted(colors.error)}
-            className="mt-1 items-center rounded-xl border py-2 active:opacity-80"
+            className="mt-1 min-h-11 items-center justify-center rounded-xl border py-2 active:opacity-80"
           >
             <Text className="text-sm font-semibold text-foreground">🗑️ Deletar Pasta</Text>
           </Pressable>

@@ -28,7 +28,7 @@ function RowButton({ text, label, tint, onPress }: { text: string; label: string
       aria-label={label}
       onPress={onPress}
       style={tinted(tint)}
-      className="flex-1 items-center rounded-xl border py-2 active:opacity-80"
+      className="min-h-11 flex-1 items-center justify-center rounded-xl border py-2 active:opacity-80"
     >
       <Text className="text-sm font-semibold text-foreground">{text}</Text>
     </Pressable>

@@ -21,7 +21,7 @@ const SHEET_CHROME = 170;
 export function MoveLinkSheet({ visible, folders, onClose, onDismiss, onChoose }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} title="Mover Link Para" onClose={onClose} onDismiss={onDismiss}>
+    <BottomSheet visible={visible} title="Mover Link Para" onClose={onClose} onDismiss={onDismiss} scrolls={false}>
       <ScrollView style={{ maxHeight: Math.max(height * 0.8 - SHEET_CHROME, 120) }} contentContainerClassName="gap-2">
         <ListRow title="📌 Sem Pasta" onPress={() => onChoose(undefined)} />
         {folders.map((folder, index) => (

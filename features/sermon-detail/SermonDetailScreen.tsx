@@ -173,6 +173,8 @@ function TintedButton({ label, tint, onPress }: { label: string; tint: "primary"
         borderRadius: 8,
         paddingHorizontal: 12,
         paddingVertical: 8,
+        minHeight: 44,
+        justifyContent: "center",
       })}
     >
       {({ pressed }) => (

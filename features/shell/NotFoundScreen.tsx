@@ -12,7 +12,12 @@ export function NotFoundScreen() {
       </Text>
       <Text className="text-center text-muted">Este endereço não existe no Sardovo.</Text>
       {/* Underlined foreground: the primary crimson would read at only 4.4:1 on the background. */}
-      <Link href={hrefs.home()} replace role="link" className="text-base font-semibold text-foreground underline">
+      <Link
+        href={hrefs.home()}
+        replace
+        role="link"
+        className="min-h-11 px-2 py-3 text-base font-semibold text-foreground underline"
+      >
         Voltar para o início
       </Link>
     </ScreenContainer>

@@ -53,8 +53,7 @@ export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Pr
               role="button"
               aria-label={`Remover ${entry.title}`}
               onPress={() => onRemove(entry)}
-              hitSlop={8}
-              className="px-2 py-2"
+              className="min-h-11 min-w-11 items-center justify-center"
             >
               <Text aria-hidden className="text-lg font-bold text-error">
                 ✕

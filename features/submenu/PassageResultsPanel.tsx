@@ -59,7 +59,12 @@ export const PassageResultsPanel = memo(function PassageResultsPanel({
     >
       <View className="flex-row items-center justify-between px-5 py-2">
         <Text className="text-sm font-semibold text-muted">{resultCount(hits.length)}</Text>
-        <Pressable role="button" aria-label="Fechar resultados" onPress={onClose} hitSlop={8} className="px-2 py-1">
+        <Pressable
+          role="button"
+          aria-label="Fechar resultados"
+          onPress={onClose}
+          className="-my-1 min-h-11 min-w-11 items-center justify-center"
+        >
           <Text aria-hidden className="text-lg text-muted">
             ✕
           </Text>

@@ -88,6 +88,8 @@ export function ThemeLabScreen() {
                 style={{
                   paddingHorizontal: 14,
                   paddingVertical: 6,
+                  minHeight: 44,
+                  justifyContent: "center",
                   borderRadius: 999,
                   backgroundColor: current[fill],
                   borderWidth: outline ? 1 : 0,

@@ -48,11 +48,6 @@ describe("web alert host", () => {
     ["Cancelar", () => fireEvent.press(screen.getByRole("button", { name: "Cancelar" })), false],
     // Escape and the back action reach the modal as a close request
     ["Escape", () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()), false],
-    [
-      "a tap outside",
-      () => fireEvent(screen.getByTestId("alert-backdrop", { includeHiddenElements: true }), "responderRelease"),
-      false,
-    ],
   ])("settles a confirmation on %s and closes it", async (_, answer, expected) => {
     renderHost();
     let choice!: Promise<boolean>;
@@ -63,6 +58,32 @@ describe("web alert host", () => {
     answer();
     await expect(choice).resolves.toBe(expected);
     expect(screen.queryByText("Tem certeza?")).toBeNull();
+    expect(currentAlerts()).toEqual([]);
+  });
+
+  it("stays open on a tap outside, and on Escape where it has no cancel button", async () => {
+    const onOk = jest.fn();
+    renderHost();
+    act(() =>
+      showAlert("Sucesso", "Links exportados com sucesso! O arquivo foi salvo.", [{ text: "OK", onPress: onOk }]),
+    );
+    let choice!: Promise<boolean>;
+    act(() => {
+      choice = ask();
+    });
+    // the second press of the double press that opened it lands on the backdrop
+    const backdrop = screen.getByTestId("alert-backdrop", { includeHiddenElements: true });
+    expect(backdrop.props.onResponderRelease).toBeUndefined();
+    expect(backdrop.props.onStartShouldSetResponder).toBeUndefined();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText("Links exportados com sucesso! O arquivo foi salvo.")).toBeTruthy();
+    expect(onOk).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole("button", { name: "OK" }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    // the confirmation behind it has "Cancelar": Escape is its no
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await expect(choice).resolves.toBe(false);
     expect(currentAlerts()).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import {
   buildUserRecord,
+  CALLBACK_PARAMETERS,
   decodeUserParam,
   handleCallback,
   MAX_USER_PARAM_LENGTH,
@@ -27,7 +28,7 @@ function fakeEffects(overrides: Partial<CallbackEffects> = {}) {
     setUserInfo: jest.fn(async () => {}),
     exchangeOAuthCode: jest.fn(async () => ({ sessionToken: "token-from-exchange", user: USER })),
     launchLink: jest.fn(async (): Promise<string | null> => null),
-    dropAddressParameter: jest.fn(),
+    dropAddressParameters: jest.fn(),
     now: () => NOW,
     ...overrides,
   };
@@ -105,11 +106,43 @@ describe("sign-in callback", () => {
     expect(effects.setUserInfo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["the exchange succeeds", { code: "c1", state: "s1" }, {}],
+    [
+      "the exchange fails",
+      { code: "c1", state: "s1" },
+      { exchangeOAuthCode: jest.fn().mockRejectedValue(new Error("Invalid or expired code")) },
+    ],
+    [
+      "the exchange brings no token",
+      { code: "c1", state: "s1" },
+      { exchangeOAuthCode: jest.fn(async () => ({ sessionToken: undefined, user: undefined })) },
+    ],
+    ["the state is missing", { code: "c1" }, {}],
+    ["the portal sent an error", { error: "access_denied", state: "s1" }, {}],
+    [
+      "the token cannot be stored",
+      { sessionToken: "web-token", user: userParam(USER) },
+      { setSessionToken: jest.fn().mockRejectedValue(new Error("full")) },
+    ],
+  ])(
+    "takes every parameter out of the address before anything else when %s",
+    async (_, params, overrides: Partial<CallbackEffects>) => {
+      const effects = fakeEffects(overrides);
+      await run(params, effects);
+      expect(effects.dropAddressParameters).toHaveBeenCalledWith(CALLBACK_PARAMETERS);
+      const dropped = jest.mocked(effects.dropAddressParameters).mock.invocationCallOrder[0]!;
+      for (const effect of [effects.exchangeOAuthCode, effects.setSessionToken, effects.setUserInfo]) {
+        for (const order of jest.mocked(effect).mock.invocationCallOrder) expect(dropped).toBeLessThan(order);
+      }
+    },
+  );
+
   it("stores a token from the route with its user, accents intact, and takes it out of the address bar", async () => {
     const effects = fakeEffects();
     const outcome = await run({ sessionToken: "web-token", user: userParam(USER) }, effects);
     expect(outcome).toEqual({ status: "success", announceRedirect: false });
-    expect(effects.dropAddressParameter).toHaveBeenCalledWith("sessionToken");
+    expect(effects.dropAddressParameters).toHaveBeenCalledWith(CALLBACK_PARAMETERS);
     expect(effects.setSessionToken).toHaveBeenCalledWith("web-token");
     const record = jest.mocked(effects.setUserInfo).mock.calls[0] as unknown as [{ name: string }];
     expect(record[0].name).toBe("Conceição Araújo");
@@ -142,7 +175,7 @@ describe("sign-in callback", () => {
     await expect(run({}, effects)).resolves.toEqual({ status: "success", announceRedirect: false });
     expect(effects.setSessionToken).toHaveBeenCalledWith("link+token");
     expect(effects.setUserInfo).not.toHaveBeenCalled();
-    expect(effects.dropAddressParameter).toHaveBeenCalledWith("sessionToken");
+    expect(effects.dropAddressParameters).toHaveBeenCalledWith(CALLBACK_PARAMETERS);
   });
 
   it.each([

@@ -1,0 +1,88 @@
+import { act, renderHook } from "@testing-library/react-native";
+
+import { recordAlerts } from "@/test/alerts";
+
+import { saveWhenFilled, useSubmitOnce, type SubmitOutcome } from "../useSubmitOnce";
+
+const ERRORS = { blank: "Preencha título e URL do link", failed: "Não foi possível adicionar o link" };
+
+let alerts: ReturnType<typeof recordAlerts>;
+beforeEach(() => {
+  alerts = recordAlerts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderSubmit() {
+  return renderHook(({ visible }: { visible: boolean }) => useSubmitOnce(visible), { initialProps: { visible: true } });
+}
+
+describe("useSubmitOnce", () => {
+  it("takes no submit after a success until the sheet has opened again, by key or by touch", async () => {
+    const { result, rerender } = renderSubmit();
+    const save = jest.fn(async () => {});
+    const onDone = jest.fn();
+    // Enter pressed three times on the focused button: the sheet is still sliding away
+    for (let press = 0; press < 3; press += 1) {
+      await act(() => result.current(() => saveWhenFilled(press === 0, save, ERRORS), { onDone }));
+    }
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(alerts.shown).toEqual([]);
+
+    rerender({ visible: false });
+    rerender({ visible: true });
+    await act(() => result.current(() => saveWhenFilled(true, save, ERRORS)));
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it("drops a press while the first is storing", async () => {
+    const { result } = renderSubmit();
+    let finish!: () => void;
+    const attempt = jest.fn(
+      () =>
+        new Promise<SubmitOutcome>((resolve) => {
+          finish = () => resolve({ isDone: true });
+        }),
+    );
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current(attempt);
+    });
+    await act(() => result.current(attempt));
+    expect(attempt).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finish();
+      await first;
+    });
+  });
+
+  it.each([
+    ["a blank field", false, async () => {}, ERRORS.blank],
+    [
+      "a failed store",
+      true,
+      async () => {
+        throw new Error("cheio");
+      },
+      ERRORS.failed,
+    ],
+  ])("after %s shows one alert and takes the next submit once it is answered", async (_, isFilled, save, message) => {
+    const { result } = renderSubmit();
+    await act(() => result.current(() => saveWhenFilled(isFilled, save, ERRORS)));
+    await act(() => result.current(() => saveWhenFilled(isFilled, save, ERRORS)));
+    expect(alerts.shown.map(({ title, message: shown }) => [title, shown])).toEqual([["Erro", message]]);
+    act(() => alerts.press("OK"));
+    await act(() => result.current(() => saveWhenFilled(isFilled, save, ERRORS)));
+    expect(alerts.shown).toHaveLength(2);
+  });
+
+  it("runs onAnswered once a success's own alert is answered, and only then", async () => {
+    const { result } = renderSubmit();
+    const onAnswered = jest.fn();
+    const created = { title: "Sucesso", message: "Menu criado com sucesso!" };
+    await act(() => result.current(async () => ({ isDone: true, alert: created }), { onAnswered }));
+    expect(onAnswered).not.toHaveBeenCalled();
+    act(() => alerts.press("OK"));
+    expect(onAnswered).toHaveBeenCalledTimes(1);
+  });
+});
