@@ -3,6 +3,8 @@ import "@/test/routeTimeout";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
+import { getTab } from "@/test/tabs";
+
 // The real route folder: every address of the app, rendered through the root layout.
 const ROUTES = "./routes";
 
@@ -12,7 +14,7 @@ describe("route table", () => {
     expect(await screen.findByText("Sardovo")).toBeTruthy();
     expect(screen).toHavePathname("/");
     for (const title of ["Home", "Histórico", "Sobre", "Configurações"]) {
-      expect(screen.getByRole("button", { name: new RegExp(title) })).toBeTruthy();
+      expect(getTab(new RegExp(title))).toBeTruthy();
     }
   });
 
