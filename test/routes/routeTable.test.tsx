@@ -3,6 +3,7 @@ import "@/test/routeTimeout";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
+import { recordLogLines } from "@/test/logLines";
 import { getTab } from "@/test/tabs";
 
 // The real route folder: every address of the app, rendered through the root layout.
@@ -47,10 +48,13 @@ describe("route table", () => {
     expect(screen).toHavePathname("/");
   });
 
-  it("never shows the sign-in credentials it is handed", async () => {
+  it("never shows or logs the sign-in credentials it is handed", async () => {
+    const logLines = recordLogLines();
     renderRouter(ROUTES, { initialUrl: "/oauth/callback?code=secret-code" });
     expect(await screen.findByText("Missing code or state parameter")).toBeTruthy();
     expect(screen.queryByText(/secret/)).toBeNull();
+    expect(logLines).toContain("[OAuth] Missing code or state parameter { hasCode: true, hasState: false }");
+    expect(logLines.filter((line) => line.includes("secret"))).toEqual([]);
   });
 
   it("shows a Portuguese not-found screen with a way back Home", async () => {
