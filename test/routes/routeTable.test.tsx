@@ -41,6 +41,15 @@ describe("route table", () => {
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  // jest.config.js leaves the animation library out as Metro does for the phone bundles.
+  it("runs without the animation library, as the phone bundles have it", async () => {
+    expect(jest.requireActual("react-native-reanimated")).toBe(jest.requireActual("@/platform/reanimatedAbsent"));
+    renderRouter(ROUTES, { initialUrl: "/" });
+    expect(await screen.findByText("Sardovo")).toBeTruthy();
+    fireEvent.press(getTab(/Sobre/));
+    expect(await screen.findByRole("heading", { name: "Sobre o Aplicativo" })).toBeTruthy();
+  });
+
   it("puts a stack screen opened by address above the tabs, so back leads Home", async () => {
     renderRouter(ROUTES, { initialUrl: "/submenu?menuId=utilities" });
     fireEvent.press(await screen.findByRole("button", { name: "Voltar" }));
