@@ -153,7 +153,6 @@ async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
   await inKeyQueue(PERSONAL_KEYS, async () => {
     const [links, folders] = await readPersonalKeys();
     const earlierCopy = await undoCopy.read();
-    await undoCopy.save(backupText(snapshot(links, folders)));
     const aside: [string, string][] = [];
     for (const [key, stored] of [
       [CUSTOM_LINKS_KEY, links],
@@ -163,6 +162,8 @@ async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
       if (replaced && stored !== null && exportedListIsDamaged(stored)) aside.push([unreadableKey(key), stored]);
     }
     try {
+      // A copy that fails half-way through its write must not stand for the lists either.
+      await undoCopy.save(backupText(snapshot(links, folders)));
       await keyValue.writeMany([...aside, ...pairs]);
     } catch (error) {
       // Nothing was replaced, so the undo goes back to what it undid before, if anything.
