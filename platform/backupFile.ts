@@ -14,7 +14,11 @@ function writeTextFile(file: File, text: string): void {
     if (isNew) file.create();
     file.write(text);
   } catch (error) {
-    if (isNew && file.exists) file.delete();
+    try {
+      if (isNew && file.exists) file.delete();
+    } catch {
+      // the write's own failure is the one to report
+    }
     throw error;
   }
 }

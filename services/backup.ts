@@ -162,7 +162,7 @@ async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
       if (replaced && stored !== null && exportedListIsDamaged(stored)) aside.push([unreadableKey(key), stored]);
     }
     try {
-      // A copy that fails half-way through its write must not stand for the lists either.
+      // Inside, so that a copy whose write fails half-way is put back as well.
       await undoCopy.save(backupText(snapshot(links, folders)));
       await keyValue.writeMany([...aside, ...pairs]);
     } catch (error) {
