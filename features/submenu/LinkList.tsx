@@ -7,8 +7,6 @@ import { LiveText } from "@/platform/LiveText";
 import { SINGLED_OUT_MS } from "./submenuConfig";
 import type { SubmenuEntry } from "./submenuEntries";
 
-const VISUALLY_HIDDEN = { position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 } as const;
-
 type Props = {
   entries: readonly SubmenuEntry[];
   onOpen: (entry: SubmenuEntry) => void;
@@ -63,8 +61,7 @@ export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Pr
         </View>
       ))}
       {footer}
-      {/* Read out by screen readers, drawn for no one. */}
-      <LiveText style={VISUALLY_HIDDEN}>{announcement}</LiveText>
+      <LiveText isVisuallyHidden>{announcement}</LiveText>
     </ScrollView>
   );
 }

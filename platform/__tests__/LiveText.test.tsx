@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react-native";
-import { AccessibilityInfo, Platform } from "react-native";
+import { AccessibilityInfo, Platform, StyleSheet, type StyleProp, type TextStyle } from "react-native";
 
 import { LiveText } from "../LiveText";
 
@@ -26,6 +26,16 @@ describe("LiveText", () => {
     const [text] = hostViews(toJSON());
     expect(text).toMatchObject({ type: "RCTText", children: ["1 de 5"] });
     expect(text!.props.accessibilityLiveRegion).toBe("polite");
+  });
+
+  it("stays a live region the screen reader takes for visible when drawn for no one", () => {
+    const [text] = hostViews(render(<LiveText isVisuallyHidden>Link encontrado: Casa</LiveText>).toJSON());
+    expect(text!.props.accessibilityLiveRegion).toBe("polite");
+    const style = StyleSheet.flatten(text!.props.style as StyleProp<TextStyle>);
+    expect(style).toMatchObject({ position: "absolute", width: 1, height: 1, color: "transparent" });
+    expect(style.opacity ?? 1).toBeGreaterThan(0);
+    // Only iOS reads this: VoiceOver is told of changes, and never lands on the hidden text.
+    expect(text!.props.accessibilityElementsHidden).toBe(true);
   });
 
   it("speaks a change on iOS, which has no live regions, and leaves Android to its live region", () => {

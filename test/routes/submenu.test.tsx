@@ -100,7 +100,7 @@ describe("Submenu: a catalogue menu", () => {
     fireEvent(screen.getByRole("button", { name: "Quem me ligou?" }), "layout", {
       nativeEvent: { layout: { x: 0, y: 480, width: 300, height: 48 } },
     });
-    const notice = screen.getByText("Link encontrado: Quem me ligou?");
+    const notice = screen.getByText("Link encontrado: Quem me ligou?", { includeHiddenElements: true });
     expect(notice.props.accessibilityLiveRegion).toBe("polite");
     expect(spoken.mock.calls).toEqual(Platform.OS === "ios" ? [["Link encontrado: Quem me ligou?"]] : []);
   });
