@@ -2,7 +2,12 @@
 // roles, announcements and platform-suffixed modules, and the app ships on both.
 const shared = {
   setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
-  moduleNameMapper: { "\\.css$": "<rootDir>/test/styleMock.js" },
+  moduleNameMapper: {
+    "\\.css$": "<rootDir>/test/styleMock.js",
+    // As Metro builds the phone bundles (metro.config.js): the animation library is left out,
+    // and its optional users must run without it here too.
+    "^react-native-reanimated(/.*)?$": "<rootDir>/platform/reanimatedAbsent.js",
+  },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
     "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|nativewind|react-native-css-interop|@trpc|superjson|copy-anything|is-what))",

@@ -7,9 +7,20 @@ export type PickedFile = { name: string; size: number | undefined; text(): Promi
 // The lists as they were before the latest import, kept where an export would put them.
 const UNDO_COPY_NAME = "sardovo-antes-da-importacao.sdv";
 
+/** Writes the whole text; a new file whose write fails (a full disk) is not left half-written. */
 function writeTextFile(file: File, text: string): void {
-  if (!file.exists) file.create();
-  file.write(text);
+  const isNew = !file.exists;
+  try {
+    if (isNew) file.create();
+    file.write(text);
+  } catch (error) {
+    try {
+      if (isNew && file.exists) file.delete();
+    } catch {
+      // the write's own failure is the one to report
+    }
+    throw error;
+  }
 }
 
 /** Writes a new file in the app's document directory and returns its full path. */

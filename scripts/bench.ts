@@ -60,10 +60,13 @@ for (const row of rows) {
 }
 const ratios = rows.map((row) => row.ratio).sort((a, b) => a - b);
 const medianRatio = ratios[Math.floor(ratios.length / 2)]!;
-const worst = ratios[ratios.length - 1]!;
-console.log(
-  `median ratio ${medianRatio.toFixed(2)}, worst ${worst.toFixed(2)} (goal: at most ${GOAL}) — ${
-    medianRatio <= GOAL ? "met" : "NOT met"
-  }`,
-);
+const worst = rows.reduce((slowest, row) => (row.ratio > slowest.ratio ? row : slowest));
 if (sink < 0) console.log(sink);
+// The closing line names the figure the goal is about.
+console.log(
+  `passage search time per query over the plain scan's, median of ${rows.length} queries: ${medianRatio.toFixed(
+    2,
+  )}× (goal: at most ${GOAL}×) — ${medianRatio <= GOAL ? "met" : "NOT met"}; slowest ${worst.ratio.toFixed(
+    2,
+  )}× for ${JSON.stringify(worst.query)}`,
+);

@@ -164,8 +164,9 @@ async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
     keyValue.checkFits(pairs);
     const [links, folders] = await readPersonalKeys();
     const earlierCopy = await undoCopy.read();
-    await undoCopy.save(backupText(snapshot(links, folders)));
     try {
+      // Inside, so that a copy whose write fails half-way is put back as well.
+      await undoCopy.save(backupText(snapshot(links, folders)));
       await setAsideDamaged(pairs, [links, folders]);
       await keyValue.writeMany(pairs);
     } catch (error) {

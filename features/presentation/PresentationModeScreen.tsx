@@ -9,9 +9,9 @@ import type { BiblicalText } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
 import { goBack } from "@/components/BackButton";
 import { useRouteParams } from "@/navigation/routeParams";
-import { useAnnouncedChange } from "@/platform/announcement";
 import { focusById } from "@/platform/focus";
 import { useArrowKeys } from "@/platform/keyboardKeys";
+import { LiveText } from "@/platform/LiveText";
 import { SwipeArea } from "@/platform/SwipeArea";
 import { useColors } from "@/theme/ThemeProvider";
 
@@ -47,7 +47,6 @@ export function PresentationModeScreen() {
   const next = () => step(1);
   // The keys and swipes do what the row's buttons do, where the row is shown.
   useArrowKeys({ onLeft: previous, onRight: next, isActive: isFocused && isQuestionView });
-  useAnnouncedChange(question ? row.counter : undefined);
 
   // Keyboard focus follows the view: into the passage, and back to the reference it came from.
   const openedReference = useRef<number | undefined>(undefined);
@@ -141,9 +140,7 @@ export function PresentationModeScreen() {
             ))}
           </View>
           {/* Announced as it changes, so a step is heard where the finger or the focus is. */}
-          <Text aria-live="polite" className="text-center text-sm text-muted">
-            {row.counter}
-          </Text>
+          <LiveText className="text-center text-sm text-muted">{row.counter}</LiveText>
         </ScrollView>
       </SwipeArea>
       <View className="flex-row gap-3 px-5 pb-6 pt-3">

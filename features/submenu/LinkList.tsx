@@ -2,12 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ListRow } from "@/components/ListRow";
-import { useAnnouncedChange } from "@/platform/announcement";
+import { LiveText } from "@/platform/LiveText";
 
 import { SINGLED_OUT_MS } from "./submenuConfig";
 import type { SubmenuEntry } from "./submenuEntries";
-
-const VISUALLY_HIDDEN = { position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 } as const;
 
 type Props = {
   entries: readonly SubmenuEntry[];
@@ -22,7 +20,6 @@ export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Pr
   const list = useRef<ScrollView>(null);
   const [markedId, setMarkedId] = useState<string>();
   const [announcement, setAnnouncement] = useState<string>();
-  useAnnouncedChange(announcement);
   const isDone = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -63,10 +60,7 @@ export function LinkList({ entries, onOpen, onRemove, singledOutId, footer }: Pr
         </View>
       ))}
       {footer}
-      {/* Read out by screen readers, drawn for no one. */}
-      <Text aria-live="polite" style={VISUALLY_HIDDEN}>
-        {announcement}
-      </Text>
+      <LiveText isVisuallyHidden>{announcement}</LiveText>
     </ScrollView>
   );
 }

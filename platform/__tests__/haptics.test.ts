@@ -1,34 +1,22 @@
-import * as Haptics from "expo-haptics";
+import { felt, vibrationsFail } from "@/test/fakeHaptics";
 
 import { lightImpact, successNotification } from "../haptics";
 
-jest.mock("expo-haptics", () => ({
-  impactAsync: jest.fn(),
-  notificationAsync: jest.fn(),
-  ImpactFeedbackStyle: { Light: "light" },
-  NotificationFeedbackType: { Success: "success" },
-}));
-
-const impact = jest.mocked(Haptics.impactAsync);
-const notify = jest.mocked(Haptics.notificationAsync);
+jest.mock("expo-haptics", () => jest.requireActual("@/test/fakeHaptics"));
 
 describe("haptics", () => {
-  it.each([
-    ["resolves", () => Promise.resolve()],
-    ["rejects", () => Promise.reject(new Error("sem motor"))],
-    [
-      "throws at once",
-      () => {
-        throw new Error("módulo ausente");
-      },
-    ],
-  ])("never fails its caller when the device %s", async (_, behaviour) => {
-    impact.mockImplementation(behaviour);
-    notify.mockImplementation(behaviour);
+  it("gives a light impact and a success notification", async () => {
+    lightImpact();
+    successNotification();
+    expect(felt).toEqual(["impact:light", "notification:success"]);
+  });
+
+  it.each(["rejects", "throws"] as const)("never fails its caller when the device %s", async (how) => {
+    vibrationsFail(how);
     expect(() => lightImpact()).not.toThrow();
     expect(() => successNotification()).not.toThrow();
-    await Promise.resolve();
-    expect(impact).toHaveBeenLastCalledWith("light");
-    expect(notify).toHaveBeenLastCalledWith("success");
+    // A rejection left unhandled would fail the test run after this line.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(felt).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
-import * as WebBrowser from "expo-web-browser";
+import { Platform } from "react-native";
+
+import { shownPages } from "@/test/fakeWebBrowser";
 
 import { openInAppBrowser } from "../inAppBrowser";
 
-jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn(async () => ({ type: "opened" })) }));
+jest.mock("expo-web-browser", () => jest.requireActual("@/test/fakeWebBrowser"));
 
 describe("in-app browser", () => {
   it.each([
@@ -13,11 +15,18 @@ describe("in-app browser", () => {
     "https://",
   ])("refuses %j without opening anything", async (url) => {
     await expect(openInAppBrowser(url)).rejects.toThrow("Endereço não permitido");
-    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(shownPages).toEqual([]);
   });
 
   it("shows web pages, whatever the scheme's letter case", async () => {
     await openInAppBrowser("HTTPS://EXAMPLE.ORG/a");
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith("HTTPS://EXAMPLE.ORG/a");
+    expect(shownPages).toEqual(["HTTPS://EXAMPLE.ORG/a"]);
+  });
+
+  // iOS answers when the page is closed, Android as soon as it shows: either way the call ends.
+  it(`ends once the page is ${Platform.OS === "ios" ? "closed" : "shown"}`, async () => {
+    await expect(openInAppBrowser("https://example.org/")).resolves.toBeUndefined();
+    await expect(openInAppBrowser("https://example.org/b")).resolves.toBeUndefined();
+    expect(shownPages).toEqual(["https://example.org/", "https://example.org/b"]);
   });
 });

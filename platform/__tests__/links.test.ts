@@ -1,6 +1,8 @@
-import { Linking } from "react-native";
+import { installedAppsHandle, openedUrls } from "@/test/fakeLinking";
 
-import { isOpenableUrl, openUrl } from "../links";
+import { canOpenUrl, isOpenableUrl, openUrl } from "../links";
+
+jest.mock("react-native/Libraries/Linking/Linking", () => jest.requireActual("@/test/fakeLinking"));
 
 describe("link opener", () => {
   it.each([
@@ -23,12 +25,22 @@ describe("link opener", () => {
   });
 
   it("hands allowed addresses to the system and refuses the rest as a failure", async () => {
-    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await openUrl("https://www.example.org/");
-    expect(open).toHaveBeenCalledWith("https://www.example.org/");
+    expect(openedUrls).toEqual(["https://www.example.org/"]);
 
-    open.mockClear();
-    await expect(openUrl("javascript:alert(1)")).rejects.toThrow();
-    expect(open).not.toHaveBeenCalled();
+    await expect(openUrl("javascript:alert(1)")).rejects.toThrow("Endereço não permitido");
+    expect(openedUrls).toEqual(["https://www.example.org/"]);
+  });
+
+  it("fails, and says it cannot open, where no app on the phone takes the address", async () => {
+    installedAppsHandle(["https:", "http:"]);
+    await expect(canOpenUrl("tel:+5571999999999")).resolves.toBe(false);
+    await expect(openUrl("tel:+5571999999999")).rejects.toThrow("No Activity found");
+    expect(openedUrls).toEqual([]);
+  });
+
+  it("never asks the system about an address it refuses", async () => {
+    installedAppsHandle(["javascript:"]);
+    await expect(canOpenUrl("javascript:alert(1)")).resolves.toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { afterPaint } from "@/test/afterPaint";
 import { recordAlerts } from "@/test/alerts";
+import { getTab } from "@/test/tabs";
 import { failNextRead, failNextWrite, recordErrorLog, seedStorage, stored } from "@/test/storage";
 
 // A device without vibration: Home must go on as if nothing happened.
@@ -255,9 +256,9 @@ describe("Home: search", () => {
   it("keeps the search text when another tab has been shown", async () => {
     await renderHome();
     await search("oração");
-    fireEvent.press(screen.getByRole("button", { name: /Sobre/ }));
+    fireEvent.press(getTab(/Sobre/));
     await screen.findByRole("heading", { name: "Sobre o Aplicativo" });
-    fireEvent.press(screen.getByRole("button", { name: /Home/ }));
+    fireEvent.press(getTab(/Home/));
     expect(await screen.findByText("FÉ E ADORAÇÃO")).toBeTruthy();
     expect(screen.getByLabelText("Buscar links").props.value).toBe("oração");
   });

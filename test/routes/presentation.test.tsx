@@ -1,7 +1,7 @@
 import "@/test/routeTimeout";
 
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { AccessibilityInfo } from "react-native";
+import { AccessibilityInfo, Platform } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
@@ -82,14 +82,15 @@ describe("presentation mode", () => {
   it("announces the counter as it changes, and only then", async () => {
     const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
     await present("futuro");
-    expect(screen.getByText("1 de 5").props["aria-live"]).toBe("polite");
+    // TalkBack reads the live region by itself (platform/LiveText's tests follow it to the
+    // native view); VoiceOver is told each change.
+    expect(screen.getByText("1 de 5").props.accessibilityLiveRegion).toBe("polite");
     expect(announce).not.toHaveBeenCalled();
     press("Próximo");
-    expect(announce).toHaveBeenLastCalledWith("2 de 5");
     press("Salmos 37:10, 11");
     press("Voltar");
     press("Anterior");
-    expect(announce.mock.calls).toEqual([["2 de 5"], ["1 de 5"]]);
+    expect(announce.mock.calls).toEqual(Platform.OS === "ios" ? [["2 de 5"], ["1 de 5"]] : []);
   });
 
   it("shows a reference's passage in place and returns to the same question", async () => {

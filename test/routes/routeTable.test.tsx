@@ -3,6 +3,9 @@ import "@/test/routeTimeout";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
+import { recordLogLines } from "@/test/logLines";
+import { getTab } from "@/test/tabs";
+
 // The real route folder: every address of the app, rendered through the root layout.
 const ROUTES = "./routes";
 
@@ -12,7 +15,7 @@ describe("route table", () => {
     expect(await screen.findByText("Sardovo")).toBeTruthy();
     expect(screen).toHavePathname("/");
     for (const title of ["Home", "Histórico", "Sobre", "Configurações"]) {
-      expect(screen.getByRole("button", { name: new RegExp(title) })).toBeTruthy();
+      expect(getTab(new RegExp(title))).toBeTruthy();
     }
   });
 
@@ -38,6 +41,15 @@ describe("route table", () => {
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  // jest.config.js leaves the animation library out as Metro does for the phone bundles.
+  it("runs without the animation library, as the phone bundles have it", async () => {
+    expect(jest.requireActual("react-native-reanimated")).toBe(jest.requireActual("@/platform/reanimatedAbsent"));
+    renderRouter(ROUTES, { initialUrl: "/" });
+    expect(await screen.findByText("Sardovo")).toBeTruthy();
+    fireEvent.press(getTab(/Sobre/));
+    expect(await screen.findByRole("heading", { name: "Sobre o Aplicativo" })).toBeTruthy();
+  });
+
   it("puts a stack screen opened by address above the tabs, so back leads Home", async () => {
     renderRouter(ROUTES, { initialUrl: "/submenu?menuId=utilities" });
     fireEvent.press(await screen.findByRole("button", { name: "Voltar" }));
@@ -45,10 +57,13 @@ describe("route table", () => {
     expect(screen).toHavePathname("/");
   });
 
-  it("never shows the sign-in credentials it is handed", async () => {
+  it("never shows or logs the sign-in credentials it is handed", async () => {
+    const logLines = recordLogLines();
     renderRouter(ROUTES, { initialUrl: "/oauth/callback?code=secret-code" });
     expect(await screen.findByText("Missing code or state parameter")).toBeTruthy();
     expect(screen.queryByText(/secret/)).toBeNull();
+    expect(logLines).toContain("[OAuth] Missing code or state parameter { hasCode: true, hasState: false }");
+    expect(logLines.filter((line) => line.includes("secret"))).toEqual([]);
   });
 
   it("shows a Portuguese not-found screen with a way back Home", async () => {

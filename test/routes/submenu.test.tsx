@@ -2,7 +2,7 @@ import "@/test/routeTimeout";
 
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router } from "expo-router";
-import { AccessibilityInfo, Linking, ScrollView } from "react-native";
+import { AccessibilityInfo, Linking, Platform, ScrollView } from "react-native";
 
 import { findMenu } from "@/content/menus";
 import { recordAlerts } from "@/test/alerts";
@@ -100,7 +100,9 @@ describe("Submenu: a catalogue menu", () => {
     fireEvent(screen.getByRole("button", { name: "Quem me ligou?" }), "layout", {
       nativeEvent: { layout: { x: 0, y: 480, width: 300, height: 48 } },
     });
-    expect(spoken).toHaveBeenCalledWith("Link encontrado: Quem me ligou?");
+    const notice = screen.getByText("Link encontrado: Quem me ligou?", { includeHiddenElements: true });
+    expect(notice.props.accessibilityLiveRegion).toBe("polite");
+    expect(spoken.mock.calls).toEqual(Platform.OS === "ios" ? [["Link encontrado: Quem me ligou?"]] : []);
   });
 
   it.each([

@@ -2,7 +2,9 @@ import "@/test/routeTimeout";
 
 import * as Haptics from "expo-haptics";
 import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
+
+import { getTab, TAB_ROLE } from "@/test/tabs";
 
 jest.mock("expo-haptics", () => ({
   impactAsync: jest.fn(() => Promise.reject(new Error("sem vibração"))),
@@ -31,8 +33,12 @@ describe("tab bar", () => {
   it("names each tab by its title alone, its icon hidden from screen readers", async () => {
     renderRouter("./routes", { initialUrl: "/" });
     await screen.findByText("Sardovo");
+    // VoiceOver hears buttons (it reads no tab role out), TalkBack tabs.
+    const [role, otherRole] = Platform.OS === "ios" ? (["button", "tab"] as const) : (["tab", "button"] as const);
+    expect(TAB_ROLE).toBe(role);
     for (const title of ["Home", "Histórico", "Sobre", "Configurações"]) {
-      expect(screen.getByRole("button", { name: title }).props.accessibilityLabel).toBe(title);
+      expect(screen.getByRole(role, { name: title }).props.accessibilityLabel).toBe(title);
+      expect(screen.queryByRole(otherRole, { name: title })).toBeNull();
     }
     expect(screen.queryByText("\u2699\uFE0F")).toBeNull();
   });
@@ -40,8 +46,8 @@ describe("tab bar", () => {
   it("vibrates on a tab press, and a failing vibration does not stop the switch", async () => {
     renderRouter("./routes", { initialUrl: "/" });
     await screen.findByText("Sardovo");
-    fireEvent(screen.getByRole("button", { name: /Sobre/ }), "pressIn");
-    fireEvent.press(screen.getByRole("button", { name: /Sobre/ }));
+    fireEvent(getTab(/Sobre/), "pressIn");
+    fireEvent.press(getTab(/Sobre/));
     expect(Haptics.impactAsync).toHaveBeenCalledWith("light");
     expect(await screen.findByRole("heading", { name: "Sobre o Aplicativo" })).toBeTruthy();
   });

@@ -1,0 +1,14 @@
+import { Text } from "react-native";
+
+import type { LiveTextProps } from "./LiveText";
+
+const VISUALLY_HIDDEN = { position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 } as const;
+
+/** The browser reads the live region the text sits in by itself. */
+export function LiveText({ children, isVisuallyHidden = false, style, ...props }: LiveTextProps) {
+  return (
+    <Text {...props} style={isVisuallyHidden ? [style, VISUALLY_HIDDEN] : style} aria-live="polite">
+      {children}
+    </Text>
+  );
+}
