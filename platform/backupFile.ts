@@ -4,18 +4,41 @@ import { File, Paths } from "expo-file-system";
 /** A file the user picked, read only when asked. `size` is in bytes, when the picker knows it. */
 export type PickedFile = { name: string; size: number | undefined; text(): Promise<string> };
 
-// The lists as they were before the latest import, kept where an export would put them.
+// The lists as they were before the latest import, kept where an export would put them; the
+// copy an import takes keeps the second name until the import's lists are written.
 const UNDO_COPY_NAME = "sardovo-antes-da-importacao.sdv";
+const PENDING_UNDO_COPY_NAME = "sardovo-antes-da-importacao.nova.sdv";
 
-/** Writes the whole text; a new file whose write fails (a full disk) is not left half-written. */
-function writeTextFile(file: File, text: string): void {
-  const isNew = !file.exists;
+const temporaryOf = (file: File) => new File(`${file.uri}.tmp`);
+
+/**
+ * Where the file's whole text is: the file, or, while a move over it is cut short, its
+ * temporary twin. Both phones delete the old file before they move the new one in.
+ */
+function present(file: File): File | undefined {
+  if (file.exists) return file;
+  const temporary = temporaryOf(file);
+  return temporary.exists ? temporary : undefined;
+}
+
+/**
+ * Writes the whole text beside the file and moves it over the old one, so a write that fails
+ * (a full disk) leaves the old file whole and never a file half-written under its name.
+ */
+async function writeTextFile(file: File, text: string): Promise<void> {
+  // A move cut short left the only whole text in the temporary file: it goes in place first.
+  // (A moved `File` points at its new place, hence a new one for each step.)
+  if (!file.exists && temporaryOf(file).exists) await temporaryOf(file).move(file);
+  const temporary = temporaryOf(file);
+  const hadFile = file.exists;
   try {
-    if (isNew) file.create();
-    file.write(text);
+    temporary.write(text);
+    await temporary.move(file, { overwrite: true });
   } catch (error) {
     try {
-      if (isNew && file.exists) file.delete();
+      // Once the old file is gone, the whole new text is all there is: it stays for the reader.
+      const isOnlyText = hadFile && !file.exists;
+      if (!isOnlyText && temporary.exists) temporary.delete();
     } catch {
       // the write's own failure is the one to report
     }
@@ -23,10 +46,19 @@ function writeTextFile(file: File, text: string): void {
   }
 }
 
+async function readTextFile(file: File): Promise<string | null> {
+  const found = present(file);
+  return found ? found.text() : null;
+}
+
+function removeTextFile(file: File): void {
+  for (const each of [file, temporaryOf(file)]) if (each.exists) each.delete();
+}
+
 /** Writes a new file in the app's document directory and returns its full path. */
 export async function saveBackupFile(name: string, text: string): Promise<string> {
   const file = new File(Paths.document, name);
-  writeTextFile(file, text);
+  await writeTextFile(file, text);
   return file.uri;
 }
 
@@ -39,16 +71,23 @@ export async function pickBackupFile(): Promise<PickedFile | undefined> {
   return { name: asset.name, size: asset.size, text: () => new File(asset.uri).text() };
 }
 
+const undoCopyFile = () => new File(Paths.document, UNDO_COPY_NAME);
+const pendingUndoCopyFile = () => new File(Paths.document, PENDING_UNDO_COPY_NAME);
+
+/** The copy an undo goes back to, and the one an import takes before it writes its lists. */
 export const undoCopy = {
-  async save(text: string): Promise<void> {
-    writeTextFile(new File(Paths.document, UNDO_COPY_NAME), text);
-  },
-  async read(): Promise<string | null> {
-    const file = new File(Paths.document, UNDO_COPY_NAME);
-    return file.exists ? file.text() : null;
-  },
+  read: () => readTextFile(undoCopyFile()),
   async remove(): Promise<void> {
-    const file = new File(Paths.document, UNDO_COPY_NAME);
-    if (file.exists) file.delete();
+    removeTextFile(undoCopyFile());
+  },
+  savePending: (text: string) => writeTextFile(pendingUndoCopyFile(), text),
+  readPending: () => readTextFile(pendingUndoCopyFile()),
+  async removePending(): Promise<void> {
+    removeTextFile(pendingUndoCopyFile());
+  },
+  /** The pending copy takes the earlier one's place; nothing happens when there is none. */
+  async promotePending(): Promise<void> {
+    const pending = present(pendingUndoCopyFile());
+    if (pending) await pending.move(undoCopyFile(), { overwrite: true });
   },
 };

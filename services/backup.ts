@@ -162,19 +162,55 @@ async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
   await inKeyQueue(PERSONAL_KEYS, async () => {
     // A list the store could not give back is refused before the copy is touched.
     keyValue.checkFits(pairs);
+    // An earlier import cut short is settled first: its copy's second name is about to be taken.
+    await settledUndoCopy().catch((error: unknown) => console.warn("Cópia anterior à importação:", error));
     const [links, folders] = await readPersonalKeys();
-    const earlierCopy = await undoCopy.read();
     try {
-      // Inside, so that a copy whose write fails half-way is put back as well.
-      await undoCopy.save(backupText(snapshot(links, folders)));
+      // The earlier copy stays the undo's until the lists are written: an import that does
+      // not land (a failed write, a closed tab) leaves it usable.
+      await undoCopy.savePending(backupText(snapshot(links, folders)));
       await setAsideDamaged(pairs, [links, folders]);
       await keyValue.writeMany(pairs);
     } catch (error) {
-      // Nothing was replaced, so the undo goes back to what it undid before, if anything.
-      await (earlierCopy === null ? undoCopy.remove() : undoCopy.save(earlierCopy)).catch(() => {});
+      await undoCopy.removePending().catch(() => {});
       throw error;
     }
+    // The lists are in; a copy that fails to take its place now does so when next read.
+    await undoCopy
+      .promotePending()
+      .catch((error: unknown) => console.warn("Cópia anterior à importação sob o segundo nome:", error));
   });
+}
+
+/**
+ * The copy an undo goes back to, with an import cut short settled. A copy still under its
+ * second name is that import's: if the stored lists still equal it, the import never landed
+ * and the earlier copy stays; otherwise it landed and its copy takes the earlier one's place.
+ * Runs in the keys' queue, so no import of this window is half-way.
+ */
+async function settledUndoCopy(): Promise<string | null> {
+  const pending = await undoCopy.readPending();
+  if (pending === null) return undoCopy.read();
+  const [links, folders] = await readPersonalKeys();
+  if (neverLanded(pending, links, folders)) {
+    await undoCopy.removePending();
+    return undoCopy.read();
+  }
+  await undoCopy.promotePending().catch((error: unknown) => console.warn("Cópia anterior à importação:", error));
+  return pending;
+}
+
+/** Whether the stored lists are still those a pending copy was taken from. */
+function neverLanded(pending: string, links: string | null, folders: string | null): boolean {
+  let copied: [unknown[], unknown[]];
+  try {
+    copied = copiedLists(pending);
+  } catch {
+    // Not written whole: its import had not yet begun to write the lists.
+    return true;
+  }
+  const current = copiedLists(backupText(snapshot(links, folders)));
+  return JSON.stringify(copied) === JSON.stringify(current);
 }
 
 /** Keeps aside each stored list that `pairs` replaces and that could not be read. */
@@ -224,18 +260,22 @@ export async function importLinks(): Promise<StoredRecord | undefined> {
 /** Whether a copy from before the latest import is there to go back to. */
 export async function hasImportUndo(): Promise<boolean> {
   try {
-    return (await undoCopy.read()) !== null;
+    return (await inKeyQueue(PERSONAL_KEYS, settledUndoCopy)) !== null;
   } catch {
     return false;
   }
 }
 
-/** The lists of the app's own copy, as it took them. */
+/**
+ * The lists of the app's own copy, as it took them. A copy that does not hold both as lists of
+ * records is damaged, and refused as a bad file is: an empty list in its place would wipe one.
+ */
 function copiedLists(copy: string): [unknown[], unknown[]] {
   const parsed: unknown = JSON.parse(copy);
-  if (!isRecord(parsed)) throw new Error("cópia anterior à importação ilegível");
-  const list = (value: unknown) => (Array.isArray(value) ? value : []);
-  return [list(parsed.customLinks), list(parsed.customFolders)];
+  if (!isRecord(parsed) || !isListOfRecords(parsed.customLinks) || !isListOfRecords(parsed.customFolders)) {
+    throw new Error("cópia anterior à importação ilegível");
+  }
+  return [parsed.customLinks, parsed.customFolders];
 }
 
 /**
@@ -246,10 +286,11 @@ function copiedLists(copy: string): [unknown[], unknown[]] {
  */
 export async function undoLastImport(): Promise<void> {
   try {
-    const copy = await undoCopy.read();
-    if (copy === null) throw new Error("Nenhuma importação a desfazer");
-    const [customLinks, customFolders] = copiedLists(copy);
     await inKeyQueue(PERSONAL_KEYS, async () => {
+      const copy = await settledUndoCopy();
+      if (copy === null) throw new Error("Nenhuma importação a desfazer");
+      // Refused before anything is written; the copy stays.
+      const [customLinks, customFolders] = copiedLists(copy);
       const pairs: [string, string][] = [
         [CUSTOM_LINKS_KEY, serializeList(customLinks)],
         [CUSTOM_FOLDERS_KEY, serializeList(customFolders)],

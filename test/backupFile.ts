@@ -6,6 +6,7 @@ import type { PickedFile } from "@/platform/backupFile";
 /** Every file written, by name, in order. */
 export const savedFiles = new Map<string, string>();
 let copy: string | null = null;
+let pendingCopy: string | null = null;
 let nextPick: (() => Promise<PickedFile | undefined>) | undefined;
 let saveFailure: Error | undefined;
 let copyFailure: Error | undefined;
@@ -30,17 +31,26 @@ export async function pickBackupFile(): Promise<PickedFile | undefined> {
 }
 
 export const undoCopy = {
-  async save(text: string): Promise<void> {
+  read: async () => copy,
+  async remove() {
+    copy = null;
+  },
+  async savePending(text: string): Promise<void> {
     if (copyFailure) {
       const error = copyFailure;
       copyFailure = undefined;
       throw error;
     }
-    copy = text;
+    pendingCopy = text;
   },
-  read: async () => copy,
-  async remove() {
-    copy = null;
+  readPending: async () => pendingCopy,
+  async removePending() {
+    pendingCopy = null;
+  },
+  async promotePending() {
+    if (pendingCopy === null) return;
+    copy = pendingCopy;
+    pendingCopy = null;
   },
 };
 
@@ -70,14 +80,21 @@ export function failNextCopy(error: Error): Error {
 }
 
 export const undoCopyText = () => copy;
+export const pendingUndoCopyText = () => pendingCopy;
 
 export function setUndoCopy(text: string | null): void {
   copy = text;
 }
 
+/** A copy left under its second name, as by an import cut short (a closed tab, a stopped app). */
+export function setPendingUndoCopy(text: string | null): void {
+  pendingCopy = text;
+}
+
 export function resetBackupFiles(): void {
   savedFiles.clear();
   copy = null;
+  pendingCopy = null;
   nextPick = undefined;
   saveFailure = undefined;
   copyFailure = undefined;

@@ -1,7 +1,10 @@
 // An in-memory expo-file-system with the calls of its `File` / `Directory` / `Paths` API that the
 // app makes, behaving as the native module does: a `File` is only a path until written,
 // `create` refuses a file that is there, `write` replaces the whole file (creating it) as
-// UTF-8, `text` and `delete` fail on a file that is not there. A test mocks the module with it:
+// UTF-8, `text` and `delete` fail on a file that is not there, and `move` refuses a target
+// that is there unless told to overwrite it, which it then deletes before it moves (both
+// phones do: FileManager.removeItem then moveItem, deleteRecursively then renameTo). A test
+// mocks the module with it:
 // `jest.mock("expo-file-system", () => jest.requireActual("@/test/fakeFileSystem"))`.
 
 const encoder = new TextEncoder();
@@ -11,6 +14,7 @@ const decoder = new TextDecoder();
 export const disk = new Map<string, Uint8Array>();
 const directories = new Set<string>();
 let writeFailure: Error | undefined;
+let moveFailure: Error | undefined;
 
 export const DOCUMENT_URI = "file:///data/user/0/org.sardovo.app/files/";
 export const CACHE_URI = "file:///data/user/0/org.sardovo.app/cache/";
@@ -25,8 +29,11 @@ function joined(parts: PathPart[]): string {
 
 const parentOf = (uri: string) => uri.replace(/\/+$/, "").replace(/[^/]*$/, "");
 
+type RelocationOptions = { overwrite?: boolean };
+
 export class File {
-  readonly uri: string;
+  // Changes only with a move, as the native object's does.
+  uri: string;
 
   constructor(...uris: PathPart[]) {
     this.uri = joined(uris);
@@ -52,19 +59,41 @@ export class File {
 
   write(content: string | Uint8Array, options: { append?: boolean } = {}): void {
     if (!directories.has(parentOf(this.uri))) throw new Error(`The parent directory of ${this.uri} does not exist`);
-    if (writeFailure) {
-      // As on the phone: the file was opened for writing, so emptied, and nothing got in.
-      const error = writeFailure;
-      writeFailure = undefined;
-      if (!options.append) disk.set(this.uri, new Uint8Array());
-      throw error;
-    }
     const bytes = typeof content === "string" ? encoder.encode(content) : Uint8Array.from(content);
     const before = options.append ? (disk.get(this.uri) ?? new Uint8Array()) : new Uint8Array();
-    const whole = new Uint8Array(before.length + bytes.length);
+    // As on a full disk: the file was opened for writing, so emptied, and only its first half got in.
+    const failure = writeFailure;
+    writeFailure = undefined;
+    const written = failure ? bytes.subarray(0, Math.floor(bytes.length / 2)) : bytes;
+    const whole = new Uint8Array(before.length + written.length);
     whole.set(before);
-    whole.set(bytes, before.length);
+    whole.set(written, before.length);
     disk.set(this.uri, whole);
+    if (failure) throw failure;
+  }
+
+  moveSync(destination: File | Directory, options: RelocationOptions = {}): void {
+    const target = destination instanceof Directory ? `${destination.uri}${this.name}` : destination.uri;
+    const bytes = disk.get(this.uri);
+    if (!bytes) throw new Error(`Unable to move ${this.uri}: it does not exist`);
+    if (!directories.has(parentOf(target))) throw new Error(`The parent directory of ${target} does not exist`);
+    if (disk.has(target)) {
+      if (!options.overwrite) throw new Error(`Destination ${target} already exists`);
+      disk.delete(target);
+    }
+    if (moveFailure) {
+      // Stopped between the two steps: the target is gone, the moved file still under its old name.
+      const error = moveFailure;
+      moveFailure = undefined;
+      throw error;
+    }
+    disk.delete(this.uri);
+    disk.set(target, bytes);
+    this.uri = target;
+  }
+
+  async move(destination: File | Directory, options?: RelocationOptions): Promise<void> {
+    this.moveSync(destination, options);
   }
 
   bytesSync(): Uint8Array {
@@ -119,9 +148,18 @@ export const Paths = {
   },
 };
 
-/** The next write fails with `error`, as a full disk or a revoked permission does. */
+/** The next write fails with `error` half-way, as a full disk does: the file holds the first half. */
 export function failNextWrite(error: Error): Error {
   writeFailure = error;
+  return error;
+}
+
+/**
+ * The next move fails with `error` after it has deleted the target it overwrites, as when the
+ * app is stopped between the phone's two steps.
+ */
+export function failNextMove(error: Error): Error {
+  moveFailure = error;
   return error;
 }
 
@@ -138,6 +176,7 @@ export function resetFileSystem(): void {
   directories.add(DOCUMENT_URI);
   directories.add(CACHE_URI);
   writeFailure = undefined;
+  moveFailure = undefined;
 }
 
 resetFileSystem();

@@ -1,5 +1,5 @@
 import { cancelPick, pickFileAt, pickMissingFile } from "@/test/fakeDocumentPicker";
-import { DOCUMENT_URI, disk, failNextWrite, fileText } from "@/test/fakeFileSystem";
+import { DOCUMENT_URI, disk, failNextMove, failNextWrite, fileText } from "@/test/fakeFileSystem";
 import { failNextShare, setSharingAvailable, shared } from "@/test/fakeSharing";
 
 import { pickBackupFile, saveBackupFile, undoCopy } from "../backupFile";
@@ -43,15 +43,82 @@ describe("backup files on the phone", () => {
     await expect(picked!.text()).rejects.toThrow("does not exist");
   });
 
-  it("keeps, replaces and lets go of the copy from before an import", async () => {
+  const COPY = `${DOCUMENT_URI}sardovo-antes-da-importacao.sdv`;
+  const PENDING = `${DOCUMENT_URI}sardovo-antes-da-importacao.nova.sdv`;
+  const files = () =>
+    Object.fromEntries([...disk.keys()].map((uri) => [uri.slice(DOCUMENT_URI.length), fileText(uri)]));
+
+  it("keeps a new copy under its second name until it takes the earlier one's place, and lets go of both", async () => {
     await expect(undoCopy.read()).resolves.toBeNull();
-    await undoCopy.save("primeira");
-    await undoCopy.save("segunda");
-    await expect(undoCopy.read()).resolves.toBe("segunda");
-    expect(fileText(`${DOCUMENT_URI}sardovo-antes-da-importacao.sdv`)).toBe("segunda");
+    await undoCopy.promotePending();
+    await expect(undoCopy.read()).resolves.toBeNull();
+
+    await undoCopy.savePending("primeira");
+    await expect(undoCopy.read()).resolves.toBeNull();
+    await undoCopy.promotePending();
+    await undoCopy.savePending("segunda");
+    expect(files()).toEqual({
+      "sardovo-antes-da-importacao.sdv": "primeira",
+      "sardovo-antes-da-importacao.nova.sdv": "segunda",
+    });
+    await expect(undoCopy.read()).resolves.toBe("primeira");
+    await expect(undoCopy.readPending()).resolves.toBe("segunda");
+
+    await undoCopy.removePending();
+    await undoCopy.removePending();
+    await expect(undoCopy.read()).resolves.toBe("primeira");
+    await undoCopy.savePending("terceira");
+    await undoCopy.promotePending();
+    expect(files()).toEqual({ "sardovo-antes-da-importacao.sdv": "terceira" });
     await undoCopy.remove();
     await undoCopy.remove();
     await expect(undoCopy.read()).resolves.toBeNull();
+  });
+
+  it.each<[string, string, (text: string) => Promise<unknown>]>([
+    ["a copy for the undo", "sardovo-antes-da-importacao.nova.sdv", (text) => undoCopy.savePending(text)],
+    ["a backup file", "sardovo-backup-1.sdv", (text) => saveBackupFile("sardovo-backup-1.sdv", text)],
+  ])("leaves the old file whole when writing %s over it fails half-way", async (_, name, write) => {
+    await write("o texto de antes");
+    const failure = failNextWrite(new Error("Sem espaço no dispositivo"));
+    await expect(write(TEXT)).rejects.toBe(failure);
+    // the half-written text went to a temporary file, and went with the failure
+    expect(files()).toEqual({ [name]: "o texto de antes" });
+
+    await write(TEXT);
+    expect(files()).toEqual({ [name]: TEXT });
+  });
+
+  it("reads the whole new text from the temporary file when the move over the old one stopped half-way", async () => {
+    await undoCopy.savePending("a cópia de antes");
+    const stopped = failNextMove(new Error("o app foi fechado"));
+    await expect(undoCopy.savePending(TEXT)).rejects.toBe(stopped);
+    // both phones delete the old file before they move the new one in
+    expect(fileText(PENDING)).toBeUndefined();
+    await expect(undoCopy.readPending()).resolves.toBe(TEXT);
+
+    // the next write puts that text in place before it writes its own, which then fails too
+    failNextWrite(new Error("Sem espaço no dispositivo"));
+    await expect(undoCopy.savePending("outra")).rejects.toThrow("Sem espaço");
+    expect(files()).toEqual({ "sardovo-antes-da-importacao.nova.sdv": TEXT });
+
+    failNextMove(new Error("o app foi fechado"));
+    await undoCopy.savePending("de novo").catch(() => {});
+    await undoCopy.promotePending();
+    expect(files()).toEqual({ "sardovo-antes-da-importacao.sdv": "de novo" });
+  });
+
+  it("leaves the new copy under its second name when taking the earlier one's place stops half-way", async () => {
+    await undoCopy.savePending("primeira");
+    await undoCopy.promotePending();
+    await undoCopy.savePending("segunda");
+    failNextMove(new Error("o app foi fechado"));
+    await expect(undoCopy.promotePending()).rejects.toThrow("fechado");
+    await expect(undoCopy.read()).resolves.toBeNull();
+    await expect(undoCopy.readPending()).resolves.toBe("segunda");
+    await undoCopy.promotePending();
+    expect(fileText(COPY)).toBe("segunda");
+    expect(fileText(PENDING)).toBeUndefined();
   });
 
   it("offers a written file to the share sheet with no title or type, where there is one", async () => {
