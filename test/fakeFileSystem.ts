@@ -14,7 +14,7 @@ const decoder = new TextDecoder();
 export const disk = new Map<string, Uint8Array>();
 const directories = new Set<string>();
 let writeFailure: Error | undefined;
-let moveFailure: Error | undefined;
+let moveFailure: { error: Error; onto: string | undefined } | undefined;
 
 export const DOCUMENT_URI = "file:///data/user/0/org.sardovo.app/files/";
 export const CACHE_URI = "file:///data/user/0/org.sardovo.app/cache/";
@@ -81,9 +81,9 @@ export class File {
       if (!options.overwrite) throw new Error(`Destination ${target} already exists`);
       disk.delete(target);
     }
-    if (moveFailure) {
+    if (moveFailure && (moveFailure.onto === undefined || moveFailure.onto === target)) {
       // Stopped between the two steps: the target is gone, the moved file still under its old name.
-      const error = moveFailure;
+      const { error } = moveFailure;
       moveFailure = undefined;
       throw error;
     }
@@ -155,11 +155,11 @@ export function failNextWrite(error: Error): Error {
 }
 
 /**
- * The next move fails with `error` after it has deleted the target it overwrites, as when the
- * app is stopped between the phone's two steps.
+ * The next move (onto `onto`, when given) fails with `error` after it has deleted the target it
+ * overwrites, as when the app is stopped between the phone's two steps.
  */
-export function failNextMove(error: Error): Error {
-  moveFailure = error;
+export function failNextMove(error: Error, onto?: string): Error {
+  moveFailure = { error, onto };
   return error;
 }
 

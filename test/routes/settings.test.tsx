@@ -4,8 +4,16 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 
 import { canShareFiles, shareFile } from "@/platform/fileSharing";
 import { recordAlerts } from "@/test/alerts";
-import { failNextSave, pickNothing, pickText, resetBackupFiles, savedFiles } from "@/test/backupFile";
-import { recordErrorLog, seedStorage, stored } from "@/test/storage";
+import {
+  failNextSave,
+  pickNothing,
+  pickText,
+  resetBackupFiles,
+  savedFiles,
+  setUndoCopy,
+  undoCopyText,
+} from "@/test/backupFile";
+import { recordErrorLog, seedStorage, stored, writtenKeys } from "@/test/storage";
 
 jest.mock("@/platform/backupFile", () => jest.requireActual("@/test/backupFile"));
 jest.mock("@/platform/fileSharing", () => ({
@@ -146,5 +154,32 @@ describe("Settings", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Desfazer importação" })).toBeNull());
     expect(await stored("custom_links")).toBe(LINKS);
     expect(alerts.last()).toMatchObject({ title: "Sucesso", message: "Importação desfeita." });
+  });
+
+  const FOLDERS = JSON.stringify([{ id: "f1", name: "Pasta", createdAt: 2 }]);
+
+  it.each([
+    ["an empty object", "{}"],
+    ["links that are null", '{"customLinks":null}'],
+    ["links that are text", '{"customLinks":"x"}'],
+    ["no folders", '{"customLinks":[]}'],
+    ["folders that are text", '{"customLinks":[],"customFolders":"x"}'],
+    ["a link that is no record", '{"customLinks":[1],"customFolders":[]}'],
+    ["a list", "[]"],
+    ["text cut short", '{"customLinks":[{"id":"1"'],
+  ])("refuses a copy for the undo holding %s: nothing is written, the copy stays", async (_, copy) => {
+    setUndoCopy(copy);
+    await renderSettings({ custom_links: LINKS, custom_folders: FOLDERS });
+    fireEvent.press(await screen.findByRole("button", { name: "Desfazer importação" }));
+    await act(async () => alerts.press("Desfazer"));
+    await waitFor(() => expect(button("Desfazer importação")).toBeEnabled());
+    expect(alerts.last()).toMatchObject({
+      title: "Erro",
+      message: "Não foi possível desfazer a importação. Tente novamente.",
+    });
+    expect(writtenKeys()).toEqual([]);
+    expect(await stored("custom_links")).toBe(LINKS);
+    expect(await stored("custom_folders")).toBe(FOLDERS);
+    expect(undoCopyText()).toBe(copy);
   });
 });

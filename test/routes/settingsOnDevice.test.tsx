@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { MAX_BACKUP_BYTES } from "@/services/backup";
 import { recordAlerts } from "@/test/alerts";
 import { cancelPick, pickFileAt, pickMissingFile, pickRequests } from "@/test/fakeDocumentPicker";
-import { DOCUMENT_URI, disk, failNextWrite, File, fileText } from "@/test/fakeFileSystem";
+import { DOCUMENT_URI, disk, failNextMove, failNextWrite, File, fileText } from "@/test/fakeFileSystem";
 import { failNextShare, setSharingAvailable, shared } from "@/test/fakeSharing";
 import { recordErrorLog, seedStorage, stored } from "@/test/storage";
 
@@ -183,5 +183,33 @@ describe("Settings on the phone", () => {
     await act(async () => alerts.press("Desfazer"));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: "Sucesso", message: "Importação desfeita." }));
     expect(await stored("custom_links")).toBe(LINKS);
+  });
+
+  it("undoes an import whose copy was stopped half-way into the earlier copy's place", async () => {
+    const backupWith = (title: string) =>
+      JSON.stringify({ version: "1.0.0", menus: [], customLinks: [{ id: title, title, url: "https://example.org" }] });
+    const warnings = jest.spyOn(console, "warn").mockImplementation(() => {});
+    await renderSettings({ custom_links: LINKS });
+    pickFileAt(fileOnDevice("primeiro.sdv", backupWith("Primeiro")));
+    await press("Importar Links");
+    const afterFirst = await stored("custom_links");
+
+    const undoCopy = `${DOCUMENT_URI}sardovo-antes-da-importacao.sdv`;
+    failNextMove(new Error("o app foi fechado"), undoCopy);
+    pickFileAt(fileOnDevice("segundo.sdv", backupWith("Segundo")));
+    await press("Importar Links");
+    expect(shownAlerts().at(-1)).toEqual(["Sucesso", "1 links importados com sucesso!"]);
+    // The earlier copy was deleted before the move, which did not happen; the screen's next
+    // look at the copy found the lists written and moved the new copy into place.
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(fileText(undoCopy)!).customLinks).toEqual(JSON.parse(afterFirst!));
+    expect(fileText(`${DOCUMENT_URI}sardovo-antes-da-importacao.nova.sdv`)).toBeUndefined();
+
+    fireEvent.press(screen.getByRole("button", { name: "Desfazer importação" }));
+    await act(async () => alerts.press("Desfazer"));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: "Sucesso", message: "Importação desfeita." }));
+    expect(await stored("custom_links")).toBe(afterFirst);
+    expect(backupFiles()).toEqual([]);
+    expect([...disk.keys()].filter((uri) => uri.includes("antes-da-importacao"))).toEqual([]);
   });
 });
