@@ -1,0 +1,96 @@
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import { after, before, test } from "node:test";
+
+import { answerAlert, BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const SEEN = { tutorial_seen: "true" };
+const button = (page, name) => page.getByRole("button", { name, exact: true });
+const link = (id, title) => ({ id, title, url: `https://example.org/${id}`, isCustom: true, createdAt: Number(id) });
+const BEFORE = [link("1", "Antes de tudo")];
+const FIRST = [link("2", "Primeira importação")];
+const SECOND = [link("3", "Segunda importação")];
+
+/** The app's second store, IndexedDB: `value` under `key`, or the value there when `value` is undefined. */
+const keptAside = (page, key, value) =>
+  page.evaluate(
+    ([name, text]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open("sardovo");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction("valores", text === undefined ? "readonly" : "readwrite");
+          const values = transaction.objectStore("valores");
+          const request = text === undefined ? values.get(name) : values.put(text, name);
+          transaction.oncomplete = () => resolve(text === undefined ? (request.result ?? null) : null);
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, value],
+  );
+
+const copyOf = (customLinks) =>
+  JSON.stringify({
+    version: "1.0.0",
+    exportDate: "2026-01-01T00:00:00.000Z",
+    menus: [],
+    customLinks,
+    customFolders: [],
+  });
+
+async function importFile(page, customLinks) {
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+  await chooser.setFiles({
+    name: "backup.sdv",
+    mimeType: "application/octet-stream",
+    buffer: Buffer.from(JSON.stringify({ version: "1.0.0", menus: [], customLinks })),
+  });
+  await answerAlert(page, "Sucesso", `${customLinks.length} links importados com sucesso!`, "OK");
+}
+
+async function undo(page) {
+  await button(page, "Desfazer importação").click();
+  await answerAlert(
+    page,
+    "Desfazer importação",
+    "Seus links e pastas voltam a ser como eram antes da última importação.",
+    "Desfazer",
+  );
+  await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+}
+
+// A tab closed in the middle of an import leaves the copy it took under its second key; the
+// lists tell whether its write got in.
+for (const [name, listsLeft, undoneTo] of [
+  ["before its lists were written, the earlier copy undoes the import before", FIRST, BEFORE],
+  ["after its lists were written, its own copy undoes it", SECOND, FIRST],
+]) {
+  test(`an import cut short ${name}`, () =>
+    onPage(
+      browser,
+      "/settings",
+      async (page) => {
+        await page.evaluate((links) => window.localStorage.setItem("custom_links", links), JSON.stringify(BEFORE));
+        await page.reload();
+        await importFile(page, FIRST);
+        assert.equal(await stored(page, "custom_links"), JSON.stringify(FIRST));
+
+        await keptAside(page, "backup_before_import_pending", copyOf(FIRST));
+        await page.evaluate((links) => window.localStorage.setItem("custom_links", links), JSON.stringify(listsLeft));
+        await page.goto(`${BASE_URL}/settings`);
+        await visible(button(page, "Desfazer importação"));
+        await undo(page);
+        await eventually(() => stored(page, "custom_links"), JSON.stringify(undoneTo));
+        assert.equal(await keptAside(page, "backup_before_import_pending"), null);
+      },
+      { storage: SEEN },
+    ));
+}
