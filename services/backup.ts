@@ -193,7 +193,7 @@ async function settledUndoCopy(): Promise<string | null> {
   if (pending === null) return undoCopy.read();
   const [links, folders] = await readPersonalKeys();
   if (neverLanded(pending, links, folders)) {
-    await undoCopy.removePending();
+    await undoCopy.removePending().catch((error: unknown) => console.warn("Cópia anterior à importação:", error));
     return undoCopy.read();
   }
   await undoCopy.promotePending().catch((error: unknown) => console.warn("Cópia anterior à importação:", error));
@@ -209,6 +209,7 @@ function neverLanded(pending: string, links: string | null, folders: string | nu
     // Not written whole: its import had not yet begun to write the lists.
     return true;
   }
+  // The stored lists in the form a copy holds them, so that equal lists compare equal.
   const current = copiedLists(backupText(snapshot(links, folders)));
   return JSON.stringify(copied) === JSON.stringify(current);
 }
