@@ -4,7 +4,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
 }
 
-/** The development portal's sign-in page: a name to sign in as, and continue or cancel. */
+/**
+ * The development portal's sign-in page: a name to sign in as, and continue or cancel. The form
+ * posts, so the name never sits in an address the browser keeps in its history.
+ */
 export function portalPage(redirectUri: string, state: string): string {
   const hidden = (name: string, value: string) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
   return `<!doctype html>
@@ -14,7 +17,7 @@ export function portalPage(redirectUri: string, state: string): string {
 <main>
 <h1>Sign in to Sardovo</h1>
 <p>Development portal: no password, pick the name to sign in as.</p>
-<form method="get" action="/app-auth/decision">
+<form method="post" action="/app-auth/decision">
 ${hidden("redirectUri", redirectUri)}
 ${hidden("state", state)}
 <label>Name <input name="name" value="João da Silva"></label>

@@ -15,8 +15,8 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 /**
  * The portal address that starts a sign-in for the web app, as the app's login builds it on the
- * web: the portal sends the code to this backend's web callback, which hands the session to the
- * app's `/oauth/callback` (at `appUrl`).
+ * web: the portal sends the code to this backend's web callback, which begins the session and
+ * sends the app's `/oauth/callback` (at `appUrl`) a one-time code for it.
  */
 export function webSignInAddress(backendUrl: string): string {
   const redirectUri = `${backendUrl}/api/oauth/callback`;
@@ -37,11 +37,28 @@ export type BackendOptions = {
   appScheme?: string;
   /** Sees every request first; tests use it to look at what the app sent. */
   onRequest?: (request: IncomingMessage) => void;
+  /** The clock for codes and sessions, in ms; tests move it instead of waiting. */
+  now?: () => number;
 };
 
 export type Backend = { url: string; port: number; sessions: Sessions; close: () => Promise<void> };
 
-type Handler = (request: IncomingMessage, response: ServerResponse, query: URLSearchParams) => void;
+type Handler = (request: IncomingMessage, response: ServerResponse, query: URLSearchParams) => void | Promise<void>;
+
+/** Far more than the portal's form ever holds. */
+const MAX_FORM_BYTES = 16 * 1024;
+
+/** A form-encoded request body, or undefined when it is larger than any form of the portal's. */
+async function readForm(request: IncomingMessage): Promise<URLSearchParams | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  // Read to the end even past the bound (keeping nothing), so the reply still reaches the client.
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size <= MAX_FORM_BYTES) chunks.push(chunk);
+  }
+  return size > MAX_FORM_BYTES ? undefined : new URLSearchParams(Buffer.concat(chunks).toString("utf8"));
+}
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
   response.writeHead(status, { "content-type": "application/json; charset=utf-8" }).end(JSON.stringify(body));
@@ -51,8 +68,8 @@ function sendText(response: ServerResponse, status: number, text: string): void 
   response.writeHead(status, { "content-type": "text/plain; charset=utf-8" }).end(text);
 }
 
-function redirect(response: ServerResponse, location: string): void {
-  response.writeHead(302, { location }).end();
+function redirect(response: ServerResponse, location: string, status = 302): void {
+  response.writeHead(status, { location }).end();
 }
 
 function withQuery(address: string, query: Record<string, string>): string {
@@ -72,8 +89,9 @@ function cookieToken(request: IncomingMessage): string | undefined {
   return undefined;
 }
 
-function sessionCookie(token: string): string {
-  return `${COOKIE_NAME}=${token}; HttpOnly; Path=/; SameSite=Lax`;
+/** The cookie ends with its session, so the browser does not keep sending a dead token. */
+function sessionCookie(token: string, maxAgeSeconds: number): string {
+  return `${COOKIE_NAME}=${token}; HttpOnly; Path=/; SameSite=Lax; Max-Age=${maxAgeSeconds}`;
 }
 
 /** The state is the redirect address in Base64 (UTF-8), as the app builds it. */
@@ -86,8 +104,8 @@ function stateMatches(state: string, redirectUri: string): boolean {
 }
 
 export function startBackend(options: BackendOptions = {}): Promise<Backend> {
-  const { port = 0, appUrl = "", appScheme = "quorel20260417201853", onRequest } = options;
-  const sessions = createSessions();
+  const { port = 0, appUrl = "", appScheme = "quorel20260417201853", onRequest, now } = options;
+  const sessions = createSessions(now);
   const rpc = createHTTPHandler({
     router: appRouter,
     basePath: "/api/trpc/",
@@ -130,15 +148,18 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       },
     },
     "/app-auth/decision": {
-      method: "GET",
-      handle(_request, response, query) {
-        const error = signInRequestError(query);
+      method: "POST",
+      async handle(request, response) {
+        const form = await readForm(request);
+        if (!form) return sendText(response, 413, "The form is too large");
+        const error = signInRequestError(form);
         if (error) return sendText(response, 400, error);
-        const redirectUri = query.get("redirectUri") ?? "";
-        const state = query.get("state") ?? "";
-        if (query.get("decision") !== "allow") return redirect(response, withQuery(redirectUri, { error: DENIED }));
-        const code = sessions.issueCode(state, query.get("name") || "Dev User");
-        redirect(response, withQuery(redirectUri, { code, state }));
+        const redirectUri = form.get("redirectUri") ?? "";
+        const state = form.get("state") ?? "";
+        // 303: the browser follows with a GET, whatever the form's method
+        if (form.get("decision") !== "allow") return redirect(response, withQuery(redirectUri, { error: DENIED }), 303);
+        const code = sessions.issueCode(state, form.get("name") || "Dev User");
+        redirect(response, withQuery(redirectUri, { code, state }), 303);
       },
     },
     "/api/oauth/mobile": {
@@ -149,7 +170,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
         if (!code || !state) return sendJson(response, 400, { error: "code and state are required" });
         const redeemed = sessions.redeemCode(code, state);
         if ("error" in redeemed) return sendJson(response, 400, { error: redeemed.error });
-        response.setHeader("set-cookie", sessionCookie(redeemed.token));
+        response.setHeader("set-cookie", sessionCookie(redeemed.token, sessions.secondsLeft(redeemed.token)));
         sendJson(response, 200, { app_session_id: redeemed.token, user: redeemed.user });
       },
     },
@@ -159,11 +180,15 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
         const callback = `${appUrl}/oauth/callback`;
         const portalError = query.get("error");
         if (portalError) return redirect(response, withQuery(callback, { error: portalError }));
-        const redeemed = sessions.redeemCode(query.get("code") ?? "", query.get("state") ?? "");
+        const state = query.get("state") ?? "";
+        const redeemed = sessions.redeemCode(query.get("code") ?? "", state);
         if ("error" in redeemed) return redirect(response, withQuery(callback, { error: redeemed.error }));
-        const user = Buffer.from(JSON.stringify(redeemed.user), "utf8").toString("base64");
-        response.setHeader("set-cookie", sessionCookie(redeemed.token));
-        redirect(response, withQuery(callback, { sessionToken: redeemed.token, user }));
+        // The browser keeps every address it visits in its history, and hands the page's own to
+        // any script: the app gets a one-time code to exchange, as on the phone, never the token
+        // or the user's name and e-mail.
+        const code = sessions.issueSessionCode(redeemed.token, state);
+        response.setHeader("set-cookie", sessionCookie(redeemed.token, sessions.secondsLeft(redeemed.token)));
+        redirect(response, withQuery(callback, { code, state }));
       },
     },
     "/api/auth/me": {
@@ -186,7 +211,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       handle(request, response) {
         const token = bearerToken(request);
         if (!sessions.userFor(token)) return sendText(response, 401, "Unknown session token");
-        response.setHeader("set-cookie", sessionCookie(token ?? ""));
+        response.setHeader("set-cookie", sessionCookie(token ?? "", sessions.secondsLeft(token)));
         sendJson(response, 200, { success: true });
       },
     },
@@ -215,7 +240,11 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       response.writeHead(405, { allow: route.method }).end();
       return;
     }
-    route.handle(request, response, url.searchParams);
+    Promise.resolve(route.handle(request, response, url.searchParams)).catch((error: unknown) => {
+      console.error("[backend] Request failed:", error);
+      if (!response.headersSent) sendText(response, 500, "Internal error");
+      else response.destroy();
+    });
   });
 
   return new Promise((resolve, reject) => {

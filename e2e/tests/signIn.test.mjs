@@ -125,8 +125,9 @@ test("no code or token stays in the address, the history or a Referer after a we
 
       const [cookie] = (await page.context().cookies()).filter(({ name }) => name === "sardovo_session");
       assert.ok(cookie?.value);
-      assert.equal(codes.length, 1);
-      const secrets = [cookie.value, codes[0]];
+      // the portal's code to the backend, and the backend's one-time code to the app
+      assert.equal(new Set(codes).size, 2);
+      const secrets = [cookie.value, ...codes];
       const leaks = (texts) => texts.filter((text) => secrets.some((secret) => text.includes(secret)));
       assert.deepEqual(leaks(referers), []);
       // back to the portal: the callback's history entry is the address it was rewritten to
@@ -136,6 +137,52 @@ test("no code or token stays in the address, the history or a Referer after a we
       // the callback's own address (with its token) came by a redirect; what the page showed since holds none
       assert.ok(addresses.some((address) => new URL(address).pathname === "/oauth/callback"));
       assert.deepEqual(leaks(await page.evaluate(() => [location.href, document.referrer])), []);
+    },
+    TUTORIAL_SEEN,
+  ));
+
+test("no address of a web sign-in carries the token or the user: navigations, requests, performance", () =>
+  onPage(
+    browser,
+    "/",
+    async (page) => {
+      // every address the sign-in passes through: each navigation, each request (a redirect's
+      // hops included) and each redirect's target
+      const addresses = [];
+      page.on("framenavigated", (frame) => addresses.push(frame.url()));
+      page.on("request", (request) => addresses.push(request.url()));
+      page.on("response", (response) => {
+        const location = response.headers().location;
+        if (location) addresses.push(location);
+      });
+      await page.goto(BASE_URL + loginPath());
+      await page.getByLabel("Name").fill("Canário Secreto");
+      await page.getByRole("button", { name: "Continue" }).click();
+      await visible(page.getByRole("heading", { name: "Authentication successful!" }));
+      await visible(page.getByRole("heading", { name: "Sardovo" }));
+      await page.waitForLoadState("networkidle");
+      const entries = await page.evaluate(() =>
+        [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map(
+          (entry) => entry.name,
+        ),
+      );
+      const [cookie] = (await page.context().cookies()).filter(({ name }) => name === "sardovo_session");
+      assert.ok(cookie?.value);
+
+      // the sign-in went the whole way: to the app's callback, and through the exchange
+      assert.ok(addresses.some((address) => new URL(address, BASE_URL).pathname === "/oauth/callback"));
+      assert.ok(entries.some((name) => new URL(name).pathname === "/api/oauth/mobile"));
+      assert.ok(entries.some((name) => new URL(name).pathname === "/oauth/callback"));
+      const name = ["Canário Secreto", encodeURIComponent("Canário Secreto"), "Can%C3%A1rio+Secreto"];
+      const leaks = (texts) =>
+        texts.filter(
+          (text) =>
+            /[?&](sessionToken|user)=/.test(text) ||
+            text.includes(cookie.value) ||
+            name.some((form) => text.includes(form)),
+        );
+      assert.deepEqual(leaks(addresses), []);
+      assert.deepEqual(leaks(entries), []);
     },
     TUTORIAL_SEEN,
   ));

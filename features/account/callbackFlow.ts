@@ -123,6 +123,7 @@ export async function handleCallback(params: CallbackParams, effects: CallbackEf
   // the history nor a later Referer keeps a code or a token.
   if (CALLBACK_PARAMETERS.some((name) => params[name])) effects.dropAddressParameters(CALLBACK_PARAMETERS);
   try {
+    // Other backends may still send the token itself; the development backend sends a code.
     if (params.sessionToken) {
       console.log("[OAuth] Session token found in params (web callback)");
       await effects.setSessionToken(params.sessionToken);

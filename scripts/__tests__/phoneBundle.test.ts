@@ -1,4 +1,6 @@
-import { forbiddenModules, largestModules } from "../phoneBundle";
+import { encode } from "@jridgewell/sourcemap-codec";
+
+import { bytesBySource, forbiddenModules, largestModules } from "../phoneBundle";
 
 describe("forbiddenModules", () => {
   it.each([
@@ -41,10 +43,59 @@ describe("forbiddenModules", () => {
   });
 });
 
-it("largestModules lists the biggest modules by source size", () => {
-  const map = { sources: ["/a.ts", "/b.ts", "/c.ts"], sourcesContent: ["12", "1234", null] };
-  expect(largestModules(map, 2)).toEqual([
-    { source: "/b.ts", bytes: 4 },
-    { source: "/a.ts", bytes: 2 },
-  ]);
+describe("largestModules", () => {
+  // A hand-made bundle: the module with the longest source makes the least code, and one
+  // character of the bundle is two bytes of UTF-8.
+  const sources = ["/makes-much.ts", "/long-source.ts", "/accented.ts"];
+  const sourcesContent = ["x", "y".repeat(1000), "z"];
+  const generated = "AAAAéé;BB\nCCCCCC";
+  // [generated column, source, source line, source column]; a lone column is code of no source
+  const mappings = encode([[[0, 0, 0, 0], [4, 2, 0, 0], [6], [7, 1, 0, 0]], [[0, 0, 1, 0]]]);
+  const map = { sources, sourcesContent, mappings };
+
+  it("ranks a JavaScript bundle's modules by the UTF-8 bytes of the code each made, to each line's end", () => {
+    expect(bytesBySource(map, generated)).toEqual([4 + 6, 2, 4]);
+    expect(largestModules(map, 2, generated)).toEqual([
+      { source: "/makes-much.ts", bytes: 10 },
+      { source: "/accented.ts", bytes: 4 },
+    ]);
+  });
+
+  it("counts a bytecode map's columns as byte offsets, one line of them", () => {
+    const bytecode = {
+      sources: ["/a.ts", "/b.ts"],
+      mappings: encode([
+        [
+          [0, 1, 0, 0],
+          [10, 0, 0, 0],
+          [250, 1, 3, 0],
+          [260, 0, 4, 0],
+        ],
+      ]),
+    };
+    // where the last function's code ends is not in the map: its span counts nothing
+    expect(largestModules(bytecode, 5)).toEqual([
+      { source: "/a.ts", bytes: 240 },
+      { source: "/b.ts", bytes: 20 },
+    ]);
+  });
+
+  it("reads a line's mappings in column order, whatever order the map lists them in", () => {
+    const unordered = {
+      sources: ["/a.ts", "/b.ts"],
+      mappings: encode([
+        [
+          [5, 1, 0, 0],
+          [0, 0, 0, 0],
+        ],
+      ]),
+    };
+    expect(bytesBySource(unordered, "AAAAABBB")).toEqual([5, 3]);
+  });
+
+  it("reads the mappings as a bundler writes them (Base64 VLQ) and gives an unmapped module nothing", () => {
+    // "AAAA,IAAC": source 0 from column 0, then source 0 again from column 4, one source line on
+    const written = { sources: ["/a.ts", "/never-mapped.ts"], mappings: "AAAA,IAAC;;AAAA" };
+    expect(bytesBySource(written, "aaaaaa\n\nbb")).toEqual([8, 0]);
+  });
 });

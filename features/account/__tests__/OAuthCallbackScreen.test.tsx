@@ -6,6 +6,7 @@ import "@/test/routeTimeout";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { renderRouter, screen } from "expo-router/testing-library";
 
+import { encodeBase64Utf8 } from "@/account/addresses";
 import { getMe } from "@/account/api";
 import { createRpcClient } from "@/account/rpcClient";
 import * as settings from "@/account/settings";
@@ -48,6 +49,25 @@ describe("sign-in callback screen", () => {
     expect(await screen.findByText("Sardovo", {}, { timeout: 5000 })).toBeTruthy();
     expect(screen).toHavePathname("/");
     expect(lines).toContain("[OAuth] Executing redirect...");
+  });
+
+  it("completes a web sign-in from the address the backend's web callback sends, which holds no token", async () => {
+    const state = encodeBase64Utf8(`${backend.url}/api/oauth/callback`);
+    const portalCode = backend.sessions.issueCode(state, "Conceição");
+    const reply = await fetch(`${backend.url}/api/oauth/callback?${new URLSearchParams({ code: portalCode, state })}`, {
+      redirect: "manual",
+    });
+    const address = new URL(reply.headers.get("location")!, "http://app.invalid");
+    expect([...address.searchParams.keys()]).toEqual(["code", "state"]);
+    renderRouter("./routes", { initialUrl: address.pathname + address.search });
+    expect(await screen.findByText("Authentication successful!")).toBeTruthy();
+    const token = storedSecrets.get("app_session_token")!;
+    expect(reply.headers.get("set-cookie")).toContain(`sardovo_session=${token};`);
+    expect(address.href).not.toContain(token);
+    expect(JSON.parse(storedSecrets.get("quorel-runtime-user-info")!)).toEqual(
+      expect.objectContaining({ name: "Conceição" }),
+    );
+    await expect(getMe()).resolves.toEqual(expect.objectContaining({ name: "Conceição" }));
   });
 
   it.each([

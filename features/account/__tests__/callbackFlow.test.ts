@@ -55,6 +55,19 @@ describe("sign-in callback", () => {
     expect(effects.setUserInfo).toHaveBeenCalledWith({ ...USER, lastSignedIn: new Date(USER.lastSignedIn) });
   });
 
+  it("exchanges a web callback's one-time code with its Base64 state as it came, keeping no user from an address", async () => {
+    const effects = fakeEffects();
+    const state = encodeBase64Utf8("http://127.0.0.1:3000/api/oauth/callback?a=b");
+    expect(state).toMatch(/[=+/]/);
+    await expect(
+      run({ code: "one-time", state, user: userParam({ name: "from the address" }) }, effects),
+    ).resolves.toEqual({ status: "success", announceRedirect: true });
+    expect(effects.exchangeOAuthCode).toHaveBeenCalledWith("one-time", state);
+    // the record is the exchange's, never one the address claimed
+    expect(effects.setUserInfo).toHaveBeenCalledTimes(1);
+    expect(effects.setUserInfo).toHaveBeenCalledWith({ ...USER, lastSignedIn: new Date(USER.lastSignedIn) });
+  });
+
   it.each([
     ["the portal's error", { error: "access_denied" }, "access_denied"],
     ["only a code", { code: "c1" }, "Missing code or state parameter"],
