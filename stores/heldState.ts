@@ -181,7 +181,8 @@ function listText<T>(next: readonly T[], read: ListRead<T>, toStored: (record: T
  * lists in the keys' queue right before its write, so another screen's (or tab's) writes in
  * between are kept. A stored record the app cannot use is held out of sight and written back
  * as stored; a value that cannot be read at all is set aside by the first change that
- * replaces it.
+ * replaces it. A key the device fails to read twice in a row is changed from the list the
+ * store holds, so that one value the device can never give back locks nothing.
  */
 export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground = false }: Options<L>): HeldStore<L> {
   const names = Object.keys(specs) as (keyof L)[];

@@ -187,6 +187,18 @@ type Frame = {
  * list becomes null, as there).
  */
 export function stringifyJson(value: unknown): string {
+  try {
+    return JSON.stringify(value, leaveOutInfinite) ?? "null";
+  } catch {
+    // Too deep for the engine's own writer (or holding itself, which the walk below reports).
+    return walkToJson(value);
+  }
+}
+
+const leaveOutInfinite = (_: string, value: unknown) =>
+  typeof value === "number" && !Number.isFinite(value) ? undefined : value;
+
+function walkToJson(value: unknown): string {
   const first = written(value);
   if (first === undefined) return "null";
   if (typeof first === "string") return first;

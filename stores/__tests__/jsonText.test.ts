@@ -67,17 +67,27 @@ describe("laying a text out", () => {
 });
 
 describe("writing a value", () => {
+  // too deep for JSON.stringify: written by the walk that needs no call per level
+  const wrapped = (value: unknown) => {
+    let outer = value;
+    for (let level = 0; level < 10_000; level += 1) outer = [outer];
+    return outer;
+  };
+
   it.each<[string, unknown]>([
     ["a record", { id: "1", title: "Café ☕ \u2028 \uD800", n: -0, list: [1, "2", null, true, { a: {} }] }],
     ["members that JSON leaves out", { a: undefined, b: () => 1, c: 1 }],
     ["a date", { at: new Date(0) }],
     ["integer-like names", { b: 1, 2: "dois", 1: "um" }],
-  ])("writes %s as JSON.stringify does", (_, value) => {
+  ])("writes %s as JSON.stringify does, also 10,000 levels in", (_, value) => {
     expect(stringifyJson(value)).toBe(JSON.stringify(value));
+    expect(stringifyJson(wrapped(value))).toBe(deep(10_000, JSON.stringify(value)));
   });
 
   it("leaves out a member holding a number JSON has no form for, and writes it null in a list", () => {
-    expect(stringifyJson({ id: "1", peso: Infinity, lista: [NaN] })).toBe('{"id":"1","lista":[null]}');
+    const value = { id: "1", peso: Infinity, lista: [NaN] };
+    expect(stringifyJson(value)).toBe('{"id":"1","lista":[null]}');
+    expect(stringifyJson(wrapped(value))).toBe(deep(10_000, '{"id":"1","lista":[null]}'));
   });
 
   it("writes a value nested 10,000 levels deep, which JSON.stringify cannot", () => {
