@@ -53,23 +53,17 @@ export function parseCustomLink(value: unknown): CustomLink | undefined {
   return link;
 }
 
-// A folder stored with no icon text shows the default one; until the user changes the folder
-// it is written back as it was stored.
-const storedFolders = new WeakMap<CustomFolder, Record<string, unknown>>();
-
+// A folder stored with no icon text shows the default one; like every record, it is written
+// back as it was stored until the user changes it.
 export function parseCustomFolder(value: unknown): CustomFolder | undefined {
   if (!hasTexts(value, "id", "title")) return undefined;
-  const folder: CustomFolder = {
+  return {
     ...value,
     id: value.id,
     title: value.title,
     icon: typeof value.icon === "string" ? value.icon : DEFAULT_FOLDER_ICON,
   };
-  if (typeof value.icon !== "string") storedFolders.set(folder, value);
-  return folder;
 }
-
-const storedFolder = (folder: CustomFolder): unknown => storedFolders.get(folder) ?? folder;
 
 /**
  * The link with `folderId` set, or at the root. Taken out of its folder, a link loses its
@@ -88,7 +82,7 @@ export function createCustomLinkStore() {
   const held = createHeldState<PersonalLists>({
     lists: {
       links: { key: CUSTOM_LINKS_KEY, parse: parseCustomLink, isUpdated: (link) => fromOlderName.has(link) },
-      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder, toStored: storedFolder },
+      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder },
     },
     loadFailMessage: "Erro ao carregar dados:",
   });
