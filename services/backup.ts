@@ -2,7 +2,7 @@ import { MENUS, type Menu } from "@/content/menus";
 import { showAlert } from "@/platform/alert";
 import { pickBackupFile, saveBackupFile, undoCopy } from "@/platform/backupFile";
 import { canShareFiles, shareFile } from "@/platform/fileSharing";
-import { serializeList } from "@/stores/heldState";
+import { compactJson, entryTexts, indentJson, memberTexts, stringifyJson } from "@/stores/jsonText";
 import { inKeyQueue } from "@/stores/keyQueue";
 import { keyValue } from "@/stores/keyValue";
 import { isRecord, type StoredRecord } from "@/stores/records";
@@ -56,41 +56,57 @@ export function catalogueForBackup(menus: readonly Menu[] = MENUS): BackupMenu[]
 
 export const backupFileName = (ms: number) => `sardovo-backup-${ms}.sdv`;
 
+type BackupHeader = Omit<Backup, "customLinks" | "customFolders">;
+
+/**
+ * Two-space JSON, members in order, no line break at the end. Each record is given as its
+ * text and laid out at its depth, with its numbers and escapes as written: JSON could not
+ * always write them again (a 20-digit id, 1e400).
+ */
+function fileText(header: BackupHeader, customLinks: readonly string[], customFolders: readonly string[]): string {
+  const list = (texts: readonly string[]) =>
+    texts.length === 0 ? "[]" : `[\n${texts.map((text) => `    ${indentJson(text, 2)}`).join(",\n")}\n  ]`;
+  // the header's closing line gives way to the two lists
+  const head = JSON.stringify(header, null, 2).slice(0, -2);
+  return `${head},\n  "customLinks": ${list(customLinks)},\n  "customFolders": ${list(customFolders)}\n}`;
+}
+
 /** Two-space JSON, members in order, characters as themselves, no line break at the end. */
-export function backupText(backup: Backup): string {
+export function backupText({ customLinks, customFolders, ...header }: Backup): string {
   // JSON has no infinite number; the stores leave such a member out, and so does the file.
-  return JSON.stringify(
-    backup,
-    (_, value: unknown) => (typeof value === "number" && !Number.isFinite(value) ? undefined : value),
-    2,
-  );
+  return fileText(header, customLinks.map(stringifyJson), customFolders.map(stringifyJson));
 }
 
 /**
- * A stored list as the export takes it: every record as stored, whether a screen can show it
- * or not. An entry that is not a record carries none and is left out, so that the import takes
- * the file back. Damaged or missing, the list is exported empty.
+ * A stored list as the export takes it: every record in the text it is stored as, whether a
+ * screen can show it or not. An entry that is not a record carries none and is left out, so
+ * that the import takes the file back. Damaged or missing, the list is exported empty.
  */
-function exportedList(stored: string | null, key: string): unknown[] {
+function exportedTexts(stored: string | null, key: string): string[] {
   if (stored === null) return [];
   try {
     const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value.filter(isRecord) : [];
+    if (!Array.isArray(value)) return [];
+    return entryTexts(stored).filter((_, index) => isRecord(value[index]));
   } catch (error) {
     console.warn(`Erro parse ${key}`, error);
     return [];
   }
 }
 
-/** The stored lists as a backup object; read in the keys' queue, so no change is half-way. */
-function snapshot(links: string | null, folders: string | null): Backup {
-  return {
-    version: BACKUP_VERSION,
-    exportDate: new Date().toISOString(),
-    menus: catalogueForBackup(),
-    customLinks: exportedList(links, CUSTOM_LINKS_KEY),
-    customFolders: exportedList(folders, CUSTOM_FOLDERS_KEY),
-  };
+/** The stored lists as a backup's text; read in the keys' queue, so no change is half-way. */
+function snapshot(links: string | null, folders: string | null): string {
+  const header = { version: BACKUP_VERSION, exportDate: new Date().toISOString(), menus: catalogueForBackup() };
+  return fileText(header, exportedTexts(links, CUSTOM_LINKS_KEY), exportedTexts(folders, CUSTOM_FOLDERS_KEY));
+}
+
+/**
+ * The compact text of a list member of a JSON object's text, as written; the last of that
+ * name, as `JSON.parse` takes it. "[]" when the member is missing or no list.
+ */
+function memberListText(objectText: string, name: string): string {
+  const value = new Map(memberTexts(objectText)).get(name);
+  return value?.startsWith("[") ? compactJson(value) : "[]";
 }
 
 const readPersonalKeys = async () => {
@@ -103,8 +119,8 @@ const readPersonalKeys = async () => {
 export async function exportLinks(): Promise<string> {
   try {
     const [links, folders] = await inKeyQueue(PERSONAL_KEYS, readPersonalKeys);
-    const backup = snapshot(links, folders);
-    return await saveBackupFile(backupFileName(Date.now()), backupText(backup));
+    const text = snapshot(links, folders);
+    return await saveBackupFile(backupFileName(Date.now()), text);
   } catch (error) {
     console.log("ERRO EXPORT LINKS COMPLETO:", error);
     const message = error instanceof Error && error.message ? error.message : "Erro desconhecido";
@@ -168,7 +184,7 @@ async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
     try {
       // The earlier copy stays the undo's until the lists are written: an import that does
       // not land (a failed write, a closed tab) leaves it usable.
-      await undoCopy.savePending(backupText(snapshot(links, folders)));
+      await undoCopy.savePending(snapshot(links, folders));
       await setAsideDamaged(pairs, [links, folders]);
       await keyValue.writeMany(pairs);
     } catch (error) {
@@ -202,7 +218,7 @@ async function settledUndoCopy(): Promise<string | null> {
 
 /** Whether the stored lists are still those a pending copy was taken from. */
 function neverLanded(pending: string, links: string | null, folders: string | null): boolean {
-  let copied: [unknown[], unknown[]];
+  let copied: [string, string];
   try {
     copied = copiedLists(pending);
   } catch {
@@ -210,8 +226,8 @@ function neverLanded(pending: string, links: string | null, folders: string | nu
     return true;
   }
   // The stored lists in the form a copy holds them, so that equal lists compare equal.
-  const current = copiedLists(backupText(snapshot(links, folders)));
-  return JSON.stringify(copied) === JSON.stringify(current);
+  const current = copiedLists(snapshot(links, folders));
+  return copied[0] === current[0] && copied[1] === current[1];
 }
 
 /** Keeps aside each stored list that `pairs` replaces and that could not be read. */
@@ -246,10 +262,14 @@ export async function importLinks(): Promise<StoredRecord | undefined> {
     const picked = await pickBackupFile();
     if (!picked) return undefined;
     if (picked.size !== undefined && picked.size > MAX_BACKUP_BYTES) throw new Error(BACKUP_INVALID_MESSAGE);
-    const { parsed, customLinks, customFolders } = acceptBackupText(await picked.text());
+    const text = await picked.text();
+    const { parsed, customLinks, customFolders } = acceptBackupText(text);
+    // The records go in as the file writes them, compact.
     const pairs: [string, string][] = [];
-    if (customLinks.length > 0) pairs.push([CUSTOM_LINKS_KEY, serializeList(customLinks)]);
-    if (customFolders && customFolders.length > 0) pairs.push([CUSTOM_FOLDERS_KEY, serializeList(customFolders)]);
+    if (customLinks.length > 0) pairs.push([CUSTOM_LINKS_KEY, memberListText(text, "customLinks")]);
+    if (customFolders && customFolders.length > 0) {
+      pairs.push([CUSTOM_FOLDERS_KEY, memberListText(text, "customFolders")]);
+    }
     await replaceStoredLists(pairs);
     return parsed;
   } catch (error) {
@@ -268,15 +288,16 @@ export async function hasImportUndo(): Promise<boolean> {
 }
 
 /**
- * The lists of the app's own copy, as it took them. A copy that does not hold both as lists of
- * records is damaged, and refused as a bad file is: an empty list in its place would wipe one.
+ * The lists of the app's own copy, as it took them: the compact texts of its records. A copy
+ * that does not hold both as lists of records is damaged, and refused as a bad file is: an
+ * empty list in its place would wipe one.
  */
-function copiedLists(copy: string): [unknown[], unknown[]] {
+function copiedLists(copy: string): [string, string] {
   const parsed: unknown = JSON.parse(copy);
   if (!isRecord(parsed) || !isListOfRecords(parsed.customLinks) || !isListOfRecords(parsed.customFolders)) {
     throw new Error("cópia anterior à importação ilegível");
   }
-  return [parsed.customLinks, parsed.customFolders];
+  return [memberListText(copy, "customLinks"), memberListText(copy, "customFolders")];
 }
 
 /**
@@ -293,8 +314,8 @@ export async function undoLastImport(): Promise<void> {
       // Refused before anything is written; the copy stays.
       const [customLinks, customFolders] = copiedLists(copy);
       const pairs: [string, string][] = [
-        [CUSTOM_LINKS_KEY, serializeList(customLinks)],
-        [CUSTOM_FOLDERS_KEY, serializeList(customFolders)],
+        [CUSTOM_LINKS_KEY, customLinks],
+        [CUSTOM_FOLDERS_KEY, customFolders],
       ];
       // A list damaged since (or never replaced by the import) is kept before it is replaced.
       await setAsideDamaged(pairs, await readPersonalKeys());

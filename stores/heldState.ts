@@ -1,8 +1,9 @@
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
+import { entryTexts, stringifyJson } from "./jsonText";
 import { createObservable, type Observable } from "./observable";
 import { isRecord, type StoredRecord } from "./records";
-import { setAsideUnreadable } from "./unreadableValues";
+import { setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 
 export type ListSpec<T> = {
   key: string;
@@ -20,6 +21,12 @@ export type ListSpec<T> = {
   unusable?: "keep" | "drop";
   /** The record as it is written back, where `parse` held part of it out of sight. */
   toStored?: (record: T) => unknown;
+  /**
+   * True for a record that `parse` brought up to date (an older member's name): the next change
+   * writes it anew, although no operation changed it. Every other record the operation leaves
+   * alone is written back in the very text it was stored as.
+   */
+  isUpdated?: (record: T) => boolean;
 };
 
 export type Lists<L> = { readonly [N in keyof L]: readonly L[N][] };
@@ -47,7 +54,9 @@ export type HeldStore<L> = {
   /**
    * Shows the change at once, then, in the keys' queue, applies `compute` to the lists as they
    * are stored now and writes the lists it returns in one go. A failed write shows the stored
-   * lists again, as one.
+   * lists again, as one. A record `compute` hands back as it got it (the same object, never
+   * changed in place) is written back in the very text it was stored as; only the records it
+   * makes anew are written anew.
    */
   change(compute: (lists: Lists<L>) => Partial<Lists<L>>, failMessage: string): Promise<void>;
   /** Removes every key of the store. */
@@ -55,14 +64,27 @@ export type HeldStore<L> = {
 };
 
 /** A stored record the app cannot use, and how many usable records came before it. */
-export type KeptRecord = { record: StoredRecord; after: number; text?: string };
+export type KeptRecord = { record: StoredRecord; after: number };
 
-type StoredList<T> =
-  | { kind: "list"; list: readonly T[]; kept: readonly KeptRecord[]; dropped: number }
-  | { kind: "absent" }
-  | { kind: "unreadable"; text: string; error: unknown };
+type ToStored = (record: unknown) => unknown;
 
-function parseStored<T>(text: string | null, spec: Pick<ListSpec<T>, "parse" | "unusable">): StoredList<T> {
+type ListRead<T> = {
+  kind: "list";
+  list: readonly T[];
+  kept: readonly KeptRecord[];
+  dropped: number;
+  /** The text an entry (a record of `list` or of `kept`) was stored as. */
+  textOf: (entry: unknown) => string | undefined;
+};
+
+type StoredList<T> = ListRead<T> | { kind: "absent" } | { kind: "unreadable"; text: string; error: unknown };
+
+const NOTHING_READ: ListRead<never> = { kind: "list", list: [], kept: [], dropped: 0, textOf: () => undefined };
+
+function parseStored<T>(
+  text: string | null,
+  spec: Pick<ListSpec<T>, "parse" | "unusable" | "isUpdated">,
+): StoredList<T> {
   if (text === null) return { kind: "absent" };
   let stored: unknown;
   try {
@@ -73,41 +95,24 @@ function parseStored<T>(text: string | null, spec: Pick<ListSpec<T>, "parse" | "
   if (!Array.isArray(stored)) return { kind: "unreadable", text, error: new Error("o valor guardado não é uma lista") };
   const list: T[] = [];
   const kept: KeptRecord[] = [];
-  let texts: string[] | undefined;
+  // Each entry's place, for its text: JSON cannot always rebuild it (a 20-digit id, 1e400, escapes).
+  const places = new Map<unknown, number>();
   (stored as unknown[]).forEach((entry, index) => {
     const record = spec.parse(entry);
-    if (record !== undefined) list.push(record);
-    else if (spec.unusable !== "drop" && isRecord(entry)) {
-      // Its own text, which JSON cannot always rebuild (a 20-digit id, a number like 1e400).
-      texts ??= entryTexts(text);
-      kept.push({ record: entry, after: list.length, text: texts[index] });
+    if (record !== undefined) {
+      list.push(record);
+      if (!spec.isUpdated?.(record)) places.set(record, index);
+    } else if (spec.unusable !== "drop" && isRecord(entry)) {
+      kept.push({ record: entry, after: list.length });
+      places.set(entry, index);
     }
   });
-  return { kind: "list", list, kept, dropped: stored.length - list.length };
-}
-
-const isBlank = (char: string) => char === " " || char === "\t" || char === "\n" || char === "\r";
-
-/** The text of each entry of a JSON list, as written; `text` must be valid JSON. */
-function entryTexts(text: string): string[] {
-  const entries: string[] = [];
-  let depth = 0;
-  let start = -1;
-  for (let at = 0; at < text.length; at += 1) {
-    const char = text[at]!;
-    if (depth === 1 && start === -1 && !isBlank(char) && char !== "," && char !== "]") start = at;
-    if (char === '"') {
-      for (at += 1; text[at] !== '"'; at += 1) if (text[at] === "\\") at += 1;
-    } else if (char === "[" || char === "{") depth += 1;
-    else if (char === "]" || char === "}") {
-      depth -= 1;
-      if (depth === 0 && start !== -1) entries.push(text.slice(start, at).trimEnd());
-    } else if (char === "," && depth === 1) {
-      entries.push(text.slice(start, at).trimEnd());
-      start = -1;
-    }
-  }
-  return entries;
+  let texts: string[] | undefined;
+  const textOf = (entry: unknown) => {
+    const index = places.get(entry);
+    return index === undefined ? undefined : (texts ??= entryTexts(text))[index];
+  };
+  return { kind: "list", list, kept, dropped: stored.length - list.length, textOf };
 }
 
 /**
@@ -146,22 +151,25 @@ export function withKeptRecords<T>(
   return merged;
 }
 
-/**
- * Compact JSON. JSON has no form for an infinite number (a stored 1e400 reads as Infinity),
- * and `JSON.stringify` would write it as null: such a member is left out instead.
- */
+/** Compact JSON; a member holding a number JSON has no form for (1e400 reads as Infinity) is left out. */
 export function serializeList(list: readonly unknown[]): string {
-  return JSON.stringify(list, (_, value: unknown) =>
-    typeof value === "number" && !Number.isFinite(value) ? undefined : value,
-  );
+  return `[${list.map(stringifyJson).join(",")}]`;
 }
 
-/** Compact JSON of the list, each kept record in the very text it was stored as. */
-function serializeWithKept(list: readonly unknown[], kept: readonly KeptRecord[]): string {
-  const texts = new Map<unknown, string>();
-  for (const { record, text } of kept) if (text !== undefined) texts.set(record, text);
-  if (texts.size === 0) return serializeList(list);
-  return `[${list.map((entry) => texts.get(entry) ?? serializeList([entry]).slice(1, -1)).join(",")}]`;
+/**
+ * Compact JSON of `next` as a change made it of the list `read`: each record the change left
+ * as it was (the very same object) and each kept record in the text it was stored as, and only
+ * the records the change made written anew.
+ */
+function listText<T>(next: readonly T[], read: ListRead<T>, toStored: (record: T) => unknown = (record) => record) {
+  const entries = withKeptRecords(
+    next,
+    read.list,
+    read.kept,
+    (record) => read.textOf(record) ?? stringifyJson(toStored(record)),
+  );
+  // Every record the app writes has become its text; what is left are the kept records.
+  return `[${entries.map((entry) => (typeof entry === "string" ? entry : (read.textOf(entry) ?? stringifyJson(entry)))).join(",")}]`;
 }
 
 /**
@@ -173,12 +181,16 @@ function serializeWithKept(list: readonly unknown[], kept: readonly KeptRecord[]
  * lists in the keys' queue right before its write, so another screen's (or tab's) writes in
  * between are kept. A stored record the app cannot use is held out of sight and written back
  * as stored; a value that cannot be read at all is set aside by the first change that
- * replaces it.
+ * replaces it. A key the device fails to read twice in a row is changed from the list the
+ * store holds, so that one value the device can never give back locks nothing.
  */
 export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground = false }: Options<L>): HeldStore<L> {
   const names = Object.keys(specs) as (keyof L)[];
   const keys = names.map((name) => specs[name].key);
   const empty = () => Object.fromEntries(names.map((name) => [name, []])) as unknown as Lists<L>;
+
+  const readList = (name: keyof L, text: string | null) =>
+    parseStored(text, specs[name] as ListSpec<unknown>) as StoredList<unknown>;
 
   // Where the device answers at once (the browser), the first draw already shows the stored
   // lists. The first load still reads them as usual; finding the same text, it keeps the same
@@ -190,7 +202,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
     for (const name of names) {
       const text = keyValue.readAtOnce(specs[name].key);
       if (text === undefined) return undefined;
-      const stored = parseStored<unknown>(text, specs[name]);
+      const stored = readList(name, text);
       if (stored.kind === "unreadable") return undefined;
       firstRead.set(name, { text, stored });
       lists[name] = stored.kind === "list" ? stored.list : [];
@@ -205,11 +217,16 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   const pending: { compute: (lists: Lists<L>) => Partial<Lists<L>> }[] = [];
   const state = createObservable<HeldState<L>>({ lists: base, isLoading: atOnce === undefined });
 
+  // The text each key last held as far as this store knows (read or written; null when absent):
+  // what a change works from when the key cannot be read.
+  const lastText = new Map<keyof L, string | null>();
+
   const readStored = async (name: keyof L): Promise<StoredList<unknown>> => {
     const text = await keyValue.read(specs[name].key);
+    lastText.set(name, text);
     const first = firstRead.get(name);
     firstRead.delete(name);
-    return first && first.text === text ? first.stored : parseStored<unknown>(text, specs[name]);
+    return first && first.text === text ? first.stored : readList(name, text);
   };
 
   const show = (patch: Partial<HeldState<L>> = {}) => {
@@ -217,13 +234,27 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
     state.set({ ...state.get(), lists, ...patch });
   };
 
-  const readAll = () =>
-    Promise.all(
-      names.map(async (name) => {
-        const spec = specs[name];
-        return [name, parseStored(await keyValue.read(spec.key), spec)] as const;
-      }),
-    );
+  type ReadForChange = { stored: StoredList<unknown>; failure?: { error: unknown; isUnknown: boolean } };
+
+  /**
+   * The key as stored now. A read that fails is tried once more; when that fails too, the change
+   * works from the list the store holds, for a value that can never be read (one too big for
+   * Android's reader) must not stop every change of its key.
+   */
+  const readForChange = async (name: keyof L): Promise<ReadForChange> => {
+    let error: unknown;
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      try {
+        const text = await keyValue.read(specs[name].key);
+        lastText.set(name, text);
+        return { stored: readList(name, text) };
+      } catch (failure) {
+        error = failure;
+      }
+    }
+    const isUnknown = !lastText.has(name);
+    return { stored: readList(name, lastText.get(name) ?? null), failure: { error, isUnknown } };
+  };
 
   async function load(): Promise<void> {
     await inKeyQueue(keys, async () => {
@@ -257,10 +288,16 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   let firstLoad: Promise<void> | undefined;
   const start = () => (firstLoad ??= load());
 
+  /** Writes the patch, given each key as read; gives back the text now under each key written. */
+  type Write = (
+    patch: Partial<Lists<L>>,
+    reads: ReadonlyMap<keyof L, ListRead<unknown>>,
+  ) => Promise<readonly (readonly [keyof L, string | null])[]>;
+
   async function commit(
     compute: (lists: Lists<L>) => Partial<Lists<L>>,
     failMessage: string,
-    write: (patch: Partial<Lists<L>>, stored: Lists<L>, kept: Map<keyof L, readonly KeptRecord[]>) => Promise<void>,
+    write: Write,
     keepsUnreadable = true,
   ): Promise<void> {
     const entry = { compute };
@@ -270,24 +307,25 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
       await inKeyQueue(keys, async () => {
         let stored: Lists<L> | undefined;
         try {
-          const read = await readAll();
+          const reads = await Promise.all(names.map(async (name) => [name, await readForChange(name)] as const));
           const current = { ...empty() } as Record<keyof L, readonly unknown[]>;
-          const kept = new Map<keyof L, readonly KeptRecord[]>();
-          const unreadable: [keyof L, string][] = [];
-          for (const [name, list] of read) {
-            if (list.kind === "list") {
-              current[name] = list.list;
-              kept.set(name, list.kept);
-            }
-            if (list.kind === "unreadable") unreadable.push([name, list.text]);
+          const lists = new Map<keyof L, ListRead<unknown>>();
+          for (const [name, { stored: list }] of reads) {
+            lists.set(name, list.kind === "list" ? list : NOTHING_READ);
+            if (list.kind === "list") current[name] = list.list;
           }
           stored = current as Lists<L>;
           const patch = compute(stored);
-          // Kept before the write replaces it, where there is room; never in the way of the change.
-          for (const [name, text] of unreadable) {
-            if (keepsUnreadable && name in patch) await setAsideUnreadable(specs[name].key, text);
+          for (const [name, { stored: list, failure }] of reads) {
+            if (!keepsUnreadable || !(name in patch)) continue;
+            const { key } = specs[name];
+            if (failure?.isUnknown) warnReplacingUnread(key, failure.error, !isBackground);
+            else if (failure) console.warn("Leitura falhou; a mudança parte da lista em memória:", key, failure.error);
+            // Kept before the write replaces it, where there is room; never in the way of the change.
+            if (list.kind === "unreadable") await setAsideUnreadable(key, list.text);
           }
-          await write(patch, stored, kept);
+          const written = await write(patch, lists);
+          for (const [name, text] of written) lastText.set(name, text);
           base = { ...stored, ...patch };
         } catch (error) {
           console.error(failMessage, error);
@@ -304,18 +342,16 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   }
 
   const change = (compute: (lists: Lists<L>) => Partial<Lists<L>>, failMessage: string) =>
-    commit(compute, failMessage, (patch, stored, kept) => {
-      const pairs = (Object.keys(patch) as (keyof L)[]).map(
+    commit(compute, failMessage, async (patch, reads) => {
+      const texts = (Object.keys(patch) as (keyof L)[]).map(
         (name) =>
           [
-            specs[name].key,
-            serializeWithKept(
-              withKeptRecords(patch[name] ?? [], stored[name], kept.get(name) ?? [], specs[name].toStored),
-              kept.get(name) ?? [],
-            ),
+            name,
+            listText<unknown>(patch[name] ?? [], reads.get(name) ?? NOTHING_READ, specs[name].toStored as ToStored),
           ] as const,
       );
-      return keyValue.writeMany(pairs);
+      await keyValue.writeMany(texts.map(([name, text]) => [specs[name].key, text]));
+      return texts;
     });
 
   const clear = (failMessage: string) =>
@@ -324,6 +360,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
       failMessage,
       async () => {
         for (const key of keys) await keyValue.remove(key);
+        return names.map((name) => [name, null] as const);
       },
       // Clearing is what the user asked for: nothing is kept of what is cleared.
       false,
@@ -339,6 +376,6 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
 
 /** One list under one key: the common case. */
 export function createHeldList<T>(options: ListSpec<T> & Omit<Options<{ list: T }>, "lists">) {
-  const { key, parse, unusable, toStored, ...rest } = options;
-  return createHeldState<{ list: T }>({ lists: { list: { key, parse, unusable, toStored } }, ...rest });
+  const { key, parse, unusable, toStored, isUpdated, ...rest } = options;
+  return createHeldState<{ list: T }>({ lists: { list: { key, parse, unusable, toStored, isUpdated } }, ...rest });
 }

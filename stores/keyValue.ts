@@ -42,12 +42,13 @@ export const keyValue = {
     checkSizes(pairs);
     if (pairs.length === 1) return AsyncStorage.setItem(pairs[0]![0], pairs[0]![1]);
     const keys = pairs.map(([key]) => key);
-    const before = await AsyncStorage.multiGet(keys);
+    // A value that can never be read (too big for Android's reader) must not stop the write.
+    const before = await AsyncStorage.multiGet(keys).catch(() => undefined);
     try {
       await AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value]));
     } catch (error) {
       // The phone's store writes a multiSet in one transaction; the browser's writes key by key.
-      await restore(before).catch(() => {});
+      if (before) await restore(before).catch(() => {});
       throw error;
     }
   },

@@ -1,6 +1,8 @@
+import { entryTexts, stringifyJson } from "./jsonText";
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
 import { hasTexts, isDateTime } from "./records";
+import { setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 import { HISTORY_LIMIT } from "./useLinkHistory";
 
 export const SERMON_HISTORY_KEY = "sermon_history";
@@ -16,13 +18,14 @@ export type SermonHistoryEntry = {
 const isEntry = (value: unknown): value is SermonHistoryEntry =>
   hasTexts(value, "id", "title") && isDateTime(value.timestamp);
 
-function parseHistory(text: string | null): SermonHistoryEntry[] {
-  if (!text) return [];
+function storedEntries(text: string): unknown[] {
   const stored: unknown = JSON.parse(text);
   if (!Array.isArray(stored)) throw new Error("o valor guardado não é uma lista");
-  // The History tab draws every entry: one it could not draw costs only itself.
-  return stored.filter(isEntry);
+  return stored;
 }
+
+// The History tab draws every entry: one it could not draw costs only itself.
+const parseHistory = (text: string | null): SermonHistoryEntry[] => (text ? storedEntries(text).filter(isEntry) : []);
 
 /**
  * The visited themes as stored now, where the device can tell at once (the browser), for the
@@ -49,14 +52,64 @@ export async function getSermonHistory(): Promise<SermonHistoryEntry[]> {
   }
 }
 
+/** The stored entries, and the text each was stored as. */
+type StoredHistory = {
+  history: readonly SermonHistoryEntry[];
+  textOf: (entry: SermonHistoryEntry) => string | undefined;
+};
+
+const NO_HISTORY: StoredHistory = { history: [], textOf: () => undefined };
+
+/**
+ * The history as stored now, for an add. A read that fails is tried once more, and when that
+ * fails too the visit is recorded all the same, over what could not be read; a value that is
+ * no history is set aside before the add replaces it.
+ */
+async function readForAdd(): Promise<StoredHistory> {
+  let text: string | null | undefined;
+  let failure: unknown;
+  for (let attempt = 0; attempt < 2 && text === undefined; attempt += 1) {
+    try {
+      text = await keyValue.read(SERMON_HISTORY_KEY);
+    } catch (error) {
+      failure = error;
+    }
+  }
+  if (text === undefined) {
+    warnReplacingUnread(SERMON_HISTORY_KEY, failure, false);
+    return NO_HISTORY;
+  }
+  if (!text) return NO_HISTORY;
+  let stored: unknown[];
+  try {
+    stored = storedEntries(text);
+  } catch (error) {
+    console.error("Erro ao obter histórico:", error);
+    await setAsideUnreadable(SERMON_HISTORY_KEY, text);
+    return NO_HISTORY;
+  }
+  // Each entry's text, as stored: JSON cannot always write it again (a member holding 1e400).
+  let texts: string[] | undefined;
+  return {
+    history: stored.filter(isEntry),
+    textOf: (entry) => {
+      const index = stored.indexOf(entry);
+      return index === -1 ? undefined : (texts ??= entryTexts(text))[index];
+    },
+  };
+}
+
 /** Records a visit; a theme visited again moves to the front with the latest title and time. */
 export function addToSermonHistory(id: string, title: string): Promise<void> {
   return inKeyQueue([SERMON_HISTORY_KEY], async () => {
     try {
-      const history = await getSermonHistory();
+      const { history, textOf } = await readForAdd();
       const entry: SermonHistoryEntry = { id, title, timestamp: Date.now() };
       const next = [entry, ...history.filter((visited) => visited.id !== id)].slice(0, HISTORY_LIMIT);
-      await keyValue.write(SERMON_HISTORY_KEY, JSON.stringify(next));
+      await keyValue.write(
+        SERMON_HISTORY_KEY,
+        `[${next.map((kept) => textOf(kept) ?? stringifyJson(kept)).join(",")}]`,
+      );
     } catch (error) {
       console.error("Erro ao adicionar ao histórico:", error);
     }

@@ -1,3 +1,5 @@
+import { showAlert } from "@/platform/alert";
+
 import { keyValue } from "./keyValue";
 
 /** Where a stored value that could not be read is kept once a change replaces it. */
@@ -15,4 +17,21 @@ export async function setAsideUnreadable(key: string, text: string): Promise<voi
   } catch (error) {
     console.warn(`Valor ilegível de ${key} substituído sem cópia, por falta de espaço:`, error);
   }
+}
+
+export const UNREAD_REPLACED_TITLE = "Aviso";
+export const UNREAD_REPLACED_MESSAGE =
+  "Não foi possível ler os dados salvos neste aparelho. As próximas alterações vão substituí-los.";
+
+let hasAlerted = false;
+
+/**
+ * Says that a change is about to replace a value that could not be read at all, so nothing of
+ * it can be kept: once a run in an alert (for changes the user asked for), and in the log.
+ */
+export function warnReplacingUnread(key: string, error: unknown, shouldAlert: boolean): void {
+  console.warn(`Valor de ${key} ilegível substituído pela próxima alteração:`, error);
+  if (!shouldAlert || hasAlerted) return;
+  hasAlerted = true;
+  showAlert(UNREAD_REPLACED_TITLE, UNREAD_REPLACED_MESSAGE);
 }

@@ -32,34 +32,38 @@ type PersonalLists = { links: CustomLink; folders: CustomFolder };
 
 const nonEmptyText = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
 
-/** Links stored before folders had their own name keep theirs in `submenuId`. */
+// Links that took their folder from the older name: the next change writes them with both.
+const fromOlderName = new WeakSet<CustomLink>();
+
+/**
+ * Links stored before folders had their own name keep theirs in `submenuId`. A `folderId` that
+ * is no text (5, null) puts the link at the root, and is written back as stored until the user
+ * changes the link.
+ */
 export function parseCustomLink(value: unknown): CustomLink | undefined {
   if (!hasTexts(value, "id", "title", "url")) return undefined;
-  const folderId = nonEmptyText(value.folderId) ?? nonEmptyText(value.submenuId);
-  if (folderId === undefined) {
+  const folderId = nonEmptyText(value.folderId);
+  const olderId = nonEmptyText(value.submenuId);
+  if (folderId === undefined && olderId === undefined) {
     const { folderId: _empty, ...atRoot } = value;
     return atRoot as CustomLink;
   }
-  return withMember(value, "folderId", folderId, "url") as CustomLink;
+  const link = withMember(value, "folderId", folderId ?? olderId, "url") as CustomLink;
+  if (folderId === undefined) fromOlderName.add(link);
+  return link;
 }
 
-// A folder stored with no icon text shows the default one; until the user changes the folder
-// it is written back as it was stored.
-const storedFolders = new WeakMap<CustomFolder, Record<string, unknown>>();
-
+// A folder stored with no icon text shows the default one; like every record, it is written
+// back as it was stored until the user changes it.
 export function parseCustomFolder(value: unknown): CustomFolder | undefined {
   if (!hasTexts(value, "id", "title")) return undefined;
-  const folder: CustomFolder = {
+  return {
     ...value,
     id: value.id,
     title: value.title,
     icon: typeof value.icon === "string" ? value.icon : DEFAULT_FOLDER_ICON,
   };
-  if (typeof value.icon !== "string") storedFolders.set(folder, value);
-  return folder;
 }
-
-const storedFolder = (folder: CustomFolder): unknown => storedFolders.get(folder) ?? folder;
 
 /**
  * The link with `folderId` set, or at the root. Taken out of its folder, a link loses its
@@ -77,8 +81,8 @@ const isCustom = (link: CustomLink) => link.isCustom === true;
 export function createCustomLinkStore() {
   const held = createHeldState<PersonalLists>({
     lists: {
-      links: { key: CUSTOM_LINKS_KEY, parse: parseCustomLink },
-      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder, toStored: storedFolder },
+      links: { key: CUSTOM_LINKS_KEY, parse: parseCustomLink, isUpdated: (link) => fromOlderName.has(link) },
+      folders: { key: CUSTOM_FOLDERS_KEY, parse: parseCustomFolder },
     },
     loadFailMessage: "Erro ao carregar dados:",
   });

@@ -426,3 +426,72 @@ describe("the largest library", () => {
     }
   });
 });
+
+describe("records in the text they were stored as", () => {
+  // As other programs write them: JSON.parse and JSON.stringify would change each one.
+  const ODD: [string, string][] = [
+    ["a 20-digit number", '{"id":"n","title":"N","url":"n.org","isCustom":true,"createdAt":12345678901234567890}'],
+    ["a number past JSON's range", '{"id":"e","title":"E","url":"e.org","peso":1e400}'],
+    ["an escape", '{"id":"c","title":"Caf\\u00e9","url":"c.org"}'],
+    ["member order", '{"url":"o.org","id":"o","2":"dois","1":"um"}'],
+    ["folders that are no text", '{"id":"5","title":"Cinco","url":"5.org","folderId":5,"submenuId":null}'],
+    ["numbers as written", '{"id":"w","x":[2.50,1E2,-0]}'],
+  ];
+  const ODD_FOLDER = '{"id":"f9","title":"Pasta","icon":"\\ud83d\\udcc1","createdAt":1e400}';
+  const linksText = `[${ODD.map(([, text]) => text).join(",")}]`;
+  const deepLink = `{"id":"d","title":"Fundo","url":"d.org","x":${"[".repeat(10_000)}${"]".repeat(10_000)}}`;
+
+  it.each(ODD)("go through the export and back in with an import unchanged: %s", async (_, record) => {
+    await seedStorage({ [CUSTOM_LINKS_KEY]: `[${record}]`, [CUSTOM_FOLDERS_KEY]: `[${ODD_FOLDER}]` });
+    await exportLinks();
+    const { text } = onlyFile();
+    // laid out as the rest of the file, numbers and escapes as stored
+    expect(text).toContain(`\n  "customLinks": [\n    {\n      "`);
+    expect(text).toContain('"icon": "\\ud83d\\udcc1"');
+
+    await seedStorage({ [CUSTOM_LINKS_KEY]: "[]", [CUSTOM_FOLDERS_KEY]: "[]" });
+    pickText(text);
+    await importLinks();
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(`[${record}]`);
+    expect(await stored(CUSTOM_FOLDERS_KEY)).toBe(`[${ODD_FOLDER}]`);
+  });
+
+  it("come in with an import as the file writes them, compact", async () => {
+    pickText(`{"version":"1.0.0","menus":[],"customLinks":[\n  ${ODD.map(([, text]) => text).join(" ,\n  ")}\n]}`);
+    await importLinks();
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(linksText);
+  });
+
+  it("go into the undo copy and come back with the undo unchanged", async () => {
+    await seedStorage({ [CUSTOM_LINKS_KEY]: linksText, [CUSTOM_FOLDERS_KEY]: `[${ODD_FOLDER}]` });
+    pickText(backupOf({ customLinks: [link], customFolders: [folder] }));
+    await importLinks();
+    expect(undoCopyText()).toContain('"createdAt": 12345678901234567890');
+    await undoLastImport();
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(linksText);
+    expect(await stored(CUSTOM_FOLDERS_KEY)).toBe(`[${ODD_FOLDER}]`);
+  });
+
+  it("hold one nested 10,000 levels deep through a change, the export, the import and the undo", async () => {
+    const plain = JSON.stringify(link);
+    await seedStorage({ [CUSTOM_LINKS_KEY]: `[${deepLink},${plain}]` });
+    const store = createCustomLinkStore();
+    await store.start();
+    await store.deleteLink("1");
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(`[${deepLink}]`);
+
+    await exportLinks();
+    const { text } = onlyFile();
+    // fully indented, it would take some 200 MB
+    expect(text.length).toBeLessThan(100_000);
+
+    pickText(text);
+    await importLinks();
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(`[${deepLink}]`);
+    pickText(backupOf({ customLinks: [link] }));
+    await importLinks();
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(`[${plain}]`);
+    await undoLastImport();
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(`[${deepLink}]`);
+  });
+});

@@ -179,13 +179,14 @@ describe("held state: changes", () => {
     expect(await stored("tags")).toBe(JSON.stringify([{ id: "1" }]));
   });
 
-  it("refuses a change while the stored lists cannot be read, rather than write over them", async () => {
+  it("reads again when a read fails once, and applies the change to the lists as stored", async () => {
     await seedStorage({ notes: JSON.stringify([one]) });
     const store = await loaded();
-    const error = failNextRead();
-    await expect(addNote(store, two)).rejects.toBe(error);
-    expect(store.state.get().lists.notes).toEqual([one]);
-    expect(writtenKeys()).toEqual([]);
+    await seedStorage({ notes: JSON.stringify([one, { id: "3", text: "de outra aba" }]) });
+    failNextRead();
+    await addNote(store, two);
+    expect(JSON.parse((await stored("notes"))!)).toEqual([one, { id: "3", text: "de outra aba" }, two]);
+    expect(warnLog).not.toHaveBeenCalled();
   });
 
   it("in the background, logs a failure and ends normally", async () => {

@@ -59,15 +59,24 @@ describe("theme history", () => {
   });
 
   it.each(["{quebrado", '{"id":"x"}'])(
-    "reads %j as empty with a log line, and the next add replaces it",
+    "reads %j as empty with a log line, and the next add replaces it once it is set aside",
     async (text) => {
+      jest.spyOn(console, "warn").mockImplementation(() => {});
       await seedStorage({ [SERMON_HISTORY_KEY]: text });
       expect(await getSermonHistory()).toEqual([]);
       expect(loggedMessages(errorLog)).toEqual(["Erro ao obter histórico:"]);
       await addToSermonHistory("deus", "Deus");
       expect((await storedList(SERMON_HISTORY_KEY)).map((entry: { id: string }) => entry.id)).toEqual(["deus"]);
+      expect(await stored(`${SERMON_HISTORY_KEY}.unreadable`)).toBe(text);
     },
   );
+
+  it("writes the entries a visit leaves alone back as they were stored", async () => {
+    const odd = '{"id":"fe","title":"F\u00e9","timestamp":1,"peso":1e400,"n":12345678901234567890}';
+    await seedStorage({ [SERMON_HISTORY_KEY]: `[${odd}]` });
+    await addToSermonHistory("deus", "Deus");
+    expect((await stored(SERMON_HISTORY_KEY))!.endsWith(`},${odd}]`)).toBe(true);
+  });
 
   it("reads an unreadable store as empty, and an add then still records its visit", async () => {
     const error = failNextRead();

@@ -2,6 +2,7 @@ import { Platform } from "react-native";
 
 import { failNextWrite, recordErrorLog, seedStorage, stored } from "@/test/storage";
 
+import { entryTexts } from "../jsonText";
 import { keyValue } from "../keyValue";
 import { createCustomLinkStore, CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY, type CustomLinkStore } from "../useCustomLinks";
 import { createCustomMenuStore, CUSTOM_MENUS_KEY } from "../useCustomMenus";
@@ -236,5 +237,72 @@ describe("the largest value one key holds", () => {
     const store = createCustomLinkStore();
     await store.start();
     await expect(store.addLink("é".repeat(990_000), "a.org")).resolves.toMatchObject({ url: "a.org" });
+  });
+});
+
+describe("records kept in the text they were stored as", () => {
+  // As other programs (or older builds) write them; JSON.parse and JSON.stringify would change each.
+  const ODD = [
+    ["a 20-digit number", '{"id":"n","title":"N","url":"n.org","isCustom":true,"createdAt":12345678901234567890}'],
+    ["a number past JSON's range", '{"id":"e","title":"E","url":"e.org","isCustom":true,"peso":1e400}'],
+    ["an escape", '{"id":"c","title":"Caf\\u00e9","url":"c.org","isCustom":true}'],
+    // JSON.parse puts integer-like names first
+    ["member order", '{"url":"o.org","title":"O","id":"o","b":1,"2":"dois","1":"um","isCustom":true}'],
+    ["a folder that is a number", '{"id":"5","title":"Cinco","url":"5.org","folderId":5,"isCustom":true}'],
+    ["a folder that is null", '{"id":"z","title":"Nulo","url":"z.org","folderId":null,"isCustom":true}'],
+    ["an empty folder", '{"id":"v","title":"Vazio","url":"v.org","folderId":"","isCustom":true}'],
+    ["numbers as written", '{"id":"w","title":"W","url":"w.org","isCustom":true,"x":[2.50,1E2,-0]}'],
+  ];
+  const plain = JSON.stringify(a);
+
+  it.each<[string, (store: CustomLinkStore) => Promise<unknown>]>([
+    ["an added link", (store) => store.addLink("Novo", "novo.org")],
+    ["another link deleted", (store) => store.deleteLink("1")],
+    ["another link moved", (store) => store.moveLink("1", "f1")],
+    ["a folder deleted", (store) => store.deleteFolder("f1")],
+  ])("survive %s, every one of them", async (_, change) => {
+    const odd = ODD.map(([, text]) => text);
+    await seedStorage({ [CUSTOM_LINKS_KEY]: `[${[...odd, plain].join(",")}]`, [CUSTOM_FOLDERS_KEY]: "[]" });
+    const store = createCustomLinkStore();
+    await store.start();
+    await change(store);
+    const texts = entryTexts((await stored(CUSTOM_LINKS_KEY))!);
+    expect(texts.slice(0, odd.length)).toEqual(odd);
+  });
+
+  it("are written anew, as the screen holds them, once the user changes them", async () => {
+    await seedStorage({ [CUSTOM_LINKS_KEY]: `[${ODD[4]![1]},${ODD[0]![1]}]` });
+    const store = createCustomLinkStore();
+    await store.start();
+    await store.moveLink("5", "f1");
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(
+      `[{"id":"5","title":"Cinco","url":"5.org","folderId":"f1","isCustom":true},${ODD[0]![1]}]`,
+    );
+  });
+
+  it("keep a user-made menu stored without submenus as it was, until the user changes it", async () => {
+    const bare = '{"id":"custom-1","title":"Sem submenus","icon":"📌","createdAt":12345678901234567890}';
+    await seedStorage({ [CUSTOM_MENUS_KEY]: `[${bare}]` });
+    const store = createCustomMenuStore();
+    await store.start();
+    expect(store.state.get().lists.list[0]!.submenus).toEqual([]);
+    const made = await store.addMenu("Novo");
+    expect(await stored(CUSTOM_MENUS_KEY)).toBe(`[${bare},${JSON.stringify(made)}]`);
+    await store.updateMenu("custom-1", "Renomeado", "📌");
+    expect(JSON.parse((await stored(CUSTOM_MENUS_KEY))!)[0]).toMatchObject({ title: "Renomeado", submenus: [] });
+  });
+
+  it("keep a record nested 10,000 levels deep through a change of another and of itself", async () => {
+    const depth = `${"[".repeat(10_000)}${"]".repeat(10_000)}`;
+    const deepLink = `{"id":"d","title":"Fundo","url":"d.org","isCustom":true,"x":${depth}}`;
+    await seedStorage({ [CUSTOM_LINKS_KEY]: `[${deepLink},${plain}]` });
+    const store = createCustomLinkStore();
+    await store.start();
+    const made = await store.addLink("Novo", "novo.org");
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(`[${deepLink},${plain},${JSON.stringify(made)}]`);
+    await store.moveLink("d", "f1");
+    expect(entryTexts((await stored(CUSTOM_LINKS_KEY))!)[0]).toBe(
+      `{"id":"d","title":"Fundo","url":"d.org","folderId":"f1","isCustom":true,"x":${depth}}`,
+    );
   });
 });

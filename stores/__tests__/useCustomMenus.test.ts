@@ -97,8 +97,11 @@ describe("user-made menus", () => {
     const store = await storeWith([odd, { title: "sem id" }]);
     expect(store.state.get().lists.list).toEqual([{ ...odd, submenus: [link] }]);
     expect(loggedMessages(errorLog)).toEqual(["Erro ao carregar menus:"]);
+    // left alone, it stays as stored; changed, it is written as the screen holds it
     await store.addMenu("Novo");
-    expect((await storedMenus())[0]).toEqual({ ...odd, submenus: [link] });
+    expect((await storedMenus())[0]).toEqual(odd);
+    await store.updateMenu("refsite-life", "Com data", "⭐");
+    expect((await storedMenus())[0]).toEqual({ ...odd, title: "Com data", submenus: [link] });
   });
 
   it.each([
