@@ -1,5 +1,7 @@
 import type { Href } from "expo-router";
 
+import { SHARE_MARKER } from "./routeParams";
+
 type Params = Record<string, string | undefined>;
 
 /** An address with its text parameters; a parameter left out (undefined) is not sent at all. */
@@ -22,6 +24,8 @@ export const hrefs = {
   settings: (): Href => "/settings",
   submenu: (params: { menuId: string; submenuId?: string }): Href => withParams("/submenu", params),
   myLinks: (): Href => "/my-links",
+  /** My Links, to take what was shared with the app; `share` tells one share from the next. */
+  sharedIntoMyLinks: (share: string): string => `/my-links?${SHARE_MARKER}=${encodeURIComponent(share)}`,
   sermonDetail: (params: { title: string; url?: string; imageKey?: string }): Href =>
     withParams("/sermon-detail", params),
   biblicalVerse: (params: { reference: string; fullText: string }): Href => withParams("/biblical-verse", params),

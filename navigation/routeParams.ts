@@ -1,6 +1,12 @@
 import { useLocalSearchParams } from "expo-router";
 import { useMemo } from "react";
 
+/**
+ * My Links' one entry parameter: a share has arrived (from the phone's share sheet). Its value
+ * differs from share to share, so a share that arrives while My Links is open reaches it too.
+ */
+export const SHARE_MARKER = "shared";
+
 type RawParams = Record<string, string | string[] | undefined>;
 
 /**

@@ -1,6 +1,6 @@
 // What the generated native projects must say: the Android manifest asks only for what the app
-// uses, its backups leave the secure store out and keep everything else, and both platforms
-// open the app's deep links.
+// uses, its backups leave the secure store out and keep everything else, both platforms open
+// the app's deep links, and both put the app in the share sheet for a shared link.
 import { XML } from "expo/config-plugins";
 
 /** The permissions the app uses: opening links and the network, and haptic feedback. */
@@ -14,11 +14,30 @@ export const BLOCKED_PERMISSIONS = [
 /** expo-secure-store's preferences file: encrypted with a key that never leaves the phone. */
 const SECURE_STORE = /^SecureStore(?:\.xml)?$/;
 
+/** The iOS share extension's target, which expo-sharing names. */
+export const SHARE_EXTENSION_TARGET = "expo-sharing-extension";
+const APP_GROUPS = "com.apple.security.application-groups";
+
+export type IosTarget = {
+  name: string;
+  productType: string;
+  /** `INFOPLIST_KEY_CFBundleDisplayName` in each of the target's build configurations that sets one. */
+  displayNames: string[];
+};
+
 export type NativeProject = {
   manifest: string;
   /** The Android resources under res/xml, by name without ".xml". */
   xmlResources: Record<string, string>;
+  /** res/values/strings.xml. */
+  androidStrings: string;
   infoPlist: Record<string, unknown>;
+  /** The app's entitlements; undefined when it has none. */
+  entitlements: Record<string, unknown> | undefined;
+  iosTargets: IosTarget[];
+  /** The share extension's Info.plist and entitlements; undefined when prebuild wrote none. */
+  shareExtension: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> | undefined } | undefined;
+  appName: string;
   scheme: string;
 };
 
@@ -57,6 +76,68 @@ function infoPlistSchemes(infoPlist: Record<string, unknown>): string[] {
   return types.flatMap((type: { CFBundleURLSchemes?: unknown }) =>
     Array.isArray(type?.CFBundleURLSchemes) ? type.CFBundleURLSchemes.filter((s) => typeof s === "string") : [],
   );
+}
+
+const appGroups = (entitlements: Record<string, unknown> | undefined): unknown[] => {
+  const groups = entitlements?.[APP_GROUPS];
+  return Array.isArray(groups) ? groups : [];
+};
+
+async function androidShareFaults(activities: Element[], strings: string, scheme: string): Promise<string[]> {
+  const faults: string[] = [];
+  const takesText = activities.some((activity) =>
+    children(activity, "intent-filter").some(
+      (filter) =>
+        children(filter, "action").some((a) => attribute(a, "android:name") === "android.intent.action.SEND") &&
+        children(filter, "category").some((c) => attribute(c, "android:name") === "android.intent.category.DEFAULT") &&
+        children(filter, "data").some((d) => attribute(d, "android:mimeType") === "text/plain"),
+    ),
+  );
+  if (!takesText) faults.push("no Android activity takes shared text (android.intent.action.SEND, text/plain)");
+  // expo-sharing opens the app at {scheme}://expo-sharing, read from this string.
+  const { resources } = (await XML.parseXMLAsync(strings)) as { resources?: Element };
+  const shareScheme = children(resources, "string").find((s) => attribute(s, "name") === "share_into_scheme");
+  const value = (shareScheme as { _?: string } | undefined)?._;
+  if (value !== scheme) faults.push(`the Android strings do not give ${scheme} as share_into_scheme`);
+  return faults;
+}
+
+function iosShareFaults(project: NativeProject): string[] {
+  const { appName, scheme, shareExtension } = project;
+  const faults: string[] = [];
+  const target = project.iosTargets.find((t) => t.name === SHARE_EXTENSION_TARGET);
+  if (target?.productType !== "com.apple.product-type.app-extension") {
+    faults.push("the Xcode project has no share extension target");
+  }
+  for (const name of target?.displayNames ?? []) {
+    if (name !== appName) faults.push(`the share extension's build settings name it "${name}", not "${appName}"`);
+  }
+  if (!shareExtension) return [...faults, "the share extension has no Info.plist"];
+
+  const info = shareExtension.infoPlist;
+  if (info.CFBundleDisplayName !== appName) {
+    faults.push(
+      `the share extension shows as "${String(info.CFBundleDisplayName)}" in the share sheet, not "${appName}"`,
+    );
+  }
+  const extension = info.NSExtension as { NSExtensionPointIdentifier?: unknown } | undefined;
+  if (extension?.NSExtensionPointIdentifier !== "com.apple.share-services") {
+    faults.push("the share extension is not a share-sheet extension");
+  }
+  if (info.MainTargetUrlScheme !== scheme) faults.push(`the share extension does not open ${scheme}://`);
+
+  // The extension hands the share over to the app through this group's shared defaults.
+  const group = info.AppGroupId;
+  if (typeof group !== "string" || group === "") return [...faults, "the share extension names no app group"];
+  if (!appGroups(shareExtension.entitlements).includes(group)) {
+    faults.push(`the share extension's entitlements lack its app group ${group}`);
+  }
+  if (!appGroups(project.entitlements).includes(group))
+    faults.push(`the app's entitlements lack the app group ${group}`);
+  if (project.infoPlist.ExpoShareIntoAppGroupId !== group) {
+    faults.push(`Info.plist does not read shares from the app group ${group}`);
+  }
+  return faults;
 }
 
 /** Each way in which the generated projects fall short, in words; none when they are right. */
@@ -101,8 +182,9 @@ export async function nativeProjectFaults(project: NativeProject): Promise<strin
     ),
   );
   if (!opensScheme) faults.push(`no Android activity opens ${project.scheme}:// links`);
+  faults.push(...(await androidShareFaults(children(application, "activity"), project.androidStrings, project.scheme)));
   if (!infoPlistSchemes(project.infoPlist).includes(project.scheme)) {
     faults.push(`Info.plist does not register ${project.scheme}://`);
   }
-  return faults;
+  return [...faults, ...iosShareFaults(project)];
 }

@@ -1,13 +1,16 @@
-import type { SharingOptions } from "expo-sharing";
+import type { SharePayload, SharingOptions } from "expo-sharing";
 
 import { disk } from "./fakeFileSystem";
 
 // expo-sharing over the in-memory file system of test/fakeFileSystem.ts: `isAvailableAsync`
 // says whether the device has a share sheet, and `shareAsync` offers a file that must be
-// there, ending when the sheet closes. A test mocks the module with it:
-// `jest.mock("expo-sharing", () => jest.requireActual("@/test/fakeSharing"))`.
+// there, ending when the sheet closes. Shares into the app: `getSharedPayloads` gives what
+// `deliverShare` left, as the native module keeps it until `clearSharedPayloads`. A test mocks
+// the module with it: `jest.mock("expo-sharing", () => jest.requireActual("@/test/fakeSharing"))`.
 
 let isAvailable = true;
+let incoming: SharePayload[] = [];
+let readFailure: Error | undefined;
 let shareFailure: Error | undefined;
 
 /** Every file offered, with the options given, in order. */
@@ -28,6 +31,33 @@ export async function shareAsync(url: string, options?: SharingOptions): Promise
   shared.push({ url, options });
 }
 
+/** The payloads another app shared, as expo-sharing's native side gives them (a copy each time). */
+export function getSharedPayloads(): SharePayload[] {
+  if (readFailure) throw readFailure;
+  return incoming.map((payload) => ({ ...payload }));
+}
+
+export function clearSharedPayloads(): void {
+  incoming = [];
+}
+
+/**
+ * What another app shares: Android keeps the intent's payloads (again when the app is reopened
+ * from Recents), iOS the extension's in the app group, until the app clears them.
+ */
+export function deliverShare(payloads: SharePayload[]): void {
+  incoming = payloads.map((payload) => ({ ...payload }));
+}
+
+/** The payloads not yet cleared. */
+export const pendingShare = (): readonly SharePayload[] => incoming;
+
+/** Reading the shared payloads fails (the app group cannot be opened, say) until reset. */
+export function failSharedPayloads(error: Error): Error {
+  readFailure = error;
+  return error;
+}
+
 /** Whether the device has a share sheet at all (a web view without one, an emulator image...). */
 export function setSharingAvailable(available: boolean): void {
   isAvailable = available;
@@ -42,6 +72,8 @@ export function resetSharing(): void {
   isAvailable = true;
   shareFailure = undefined;
   shared.length = 0;
+  incoming = [];
+  readFailure = undefined;
 }
 
 beforeEach(resetSharing);

@@ -10,16 +10,29 @@ import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
 
 const ERRORS = { blank: MY_LINKS_ERRORS.blankLink, failed: MY_LINKS_ERRORS.addLink };
 
+/** Texts the sheet is filled with, such as a shared link's; a new record fills it again. */
+export type LinkDraft = { readonly title: string; readonly url: string };
+
 type Props = {
   visible: boolean;
+  draft?: LinkDraft;
   /** Closes the sheet; what was typed stays for the next time. */
   onClose: () => void;
   addLink: (title: string, url: string) => Promise<unknown>;
 };
 
-export function AddLinkSheet({ visible, onClose, addLink }: Props) {
-  const [title, setTitle] = useState("");
-  const [url, setUrl] = useState("");
+export function AddLinkSheet({ visible, draft, onClose, addLink }: Props) {
+  const [title, setTitle] = useState(draft?.title ?? "");
+  const [url, setUrl] = useState(draft?.url ?? "");
+  // A new draft replaces what was typed, as it arrives (not in an effect, which would draw the old texts first).
+  const [filledFrom, setFilledFrom] = useState(draft);
+  if (draft !== filledFrom) {
+    setFilledFrom(draft);
+    if (draft) {
+      setTitle(draft.title);
+      setUrl(draft.url);
+    }
+  }
   const submit = useSubmitOnce(visible);
 
   const cancel = () => {

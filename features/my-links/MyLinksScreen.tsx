@@ -1,15 +1,17 @@
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Pressable, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { SHARE_MARKER, useRouteParams } from "@/navigation/routeParams";
 import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { incomingShare } from "@/platform/incomingShare";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { useCustomLinks, type CustomFolder, type CustomLink } from "@/stores/useCustomLinks";
 
-import { AddLinkSheet } from "./AddLinkSheet";
+import { AddLinkSheet, type LinkDraft } from "./AddLinkSheet";
 import { CreateFolderSheet } from "./CreateFolderSheet";
 import { FolderCard } from "./FolderCard";
 import { LinkItem } from "./LinkItem";
@@ -26,6 +28,7 @@ import {
   rootLinks,
   toggled,
 } from "./myLinksRules";
+import { linkFromShare, SHARE_WITHOUT_ADDRESS } from "./sharedLink";
 
 type OpenSheet = "addLink" | "createFolder" | "move" | undefined;
 
@@ -69,6 +72,23 @@ export function MyLinksScreen() {
   const [linkToMove, setLinkToMove] = useState<string | undefined>(undefined);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [selected, setSelected] = useState<string | undefined>(undefined);
+  const [sharedDraft, setSharedDraft] = useState<LinkDraft | undefined>(undefined);
+  const { [SHARE_MARKER]: shareMarker } = useRouteParams(SHARE_MARKER);
+
+  // What was shared with the app opens the Add Link sheet filled in, when the screen opens and
+  // when a share reaches it while open (a new marker); nothing is stored before "Adicionar".
+  useEffect(() => {
+    const shared = incomingShare.take();
+    if (!shared) return;
+    const link = linkFromShare(shared);
+    if (!link) {
+      showAlert(SHARE_WITHOUT_ADDRESS.title, SHARE_WITHOUT_ADDRESS.message);
+      return;
+    }
+    setSharedDraft({ ...link });
+    setSelected(undefined);
+    setOpenSheet("addLink");
+  }, [shareMarker]);
 
   const { folders } = store;
   const customLinks = useMemo(() => store.getCustomLinks(), [store]);
@@ -290,6 +310,7 @@ export function MyLinksScreen() {
 
       <AddLinkSheet
         visible={openSheet === "addLink"}
+        draft={sharedDraft}
         onClose={closeSheet}
         addLink={(title, url) => store.addLink(title, url)}
       />
