@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { FlatList } from "react-native";
 
 import type { CustomFolder } from "@/stores/useCustomLinks";
 
@@ -25,6 +26,18 @@ describe("the Move sheet", () => {
     expect(labels.slice(0, 3)).toEqual(["📌 Sem Pasta", "📁 Pasta 0", "📁 Pasta 1"]);
     expect(labels.length).toBeLessThanOrEqual(20);
     expect(screen.queryByRole("button", { name: `📁 Pasta ${count - 1}` })).toBeNull();
+  });
+
+  it("once its first row is measured, places every row by it, so that a jump to the end draws the end", () => {
+    open(foldersOf(5_000));
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    // before: measured one by one as drawn
+    expect(list().props.getItemLayout).toBeUndefined();
+    // the event goes up to the row's own handler
+    fireEvent(screen.getByRole("button", { name: "📌 Sem Pasta" }), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 58 } },
+    });
+    expect(list().props.getItemLayout(null, 4_999)).toEqual({ length: 58, offset: 4_999 * 58, index: 4_999 });
   });
 
   it("moves to the root or to the folder pressed, even where two folders share an id", () => {
