@@ -173,6 +173,18 @@ async function scrollUntilDrawn(page, sheet, row) {
   await visible(row);
 }
 
+/** Whether the focused row lies wholly inside the part of its list in view. */
+const focusedRowInView = (page) =>
+  page.evaluate(() => {
+    const row = document.activeElement;
+    let list = row?.parentElement;
+    while (list && !["auto", "scroll"].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (!row || !list) return false;
+    const shown = list.getBoundingClientRect();
+    const box = row.getBoundingClientRect();
+    return box.top >= shown.top - 0.5 && box.bottom <= shown.bottom + 0.5;
+  });
+
 /** Presses Tab `count` times from where focus is, checking each step lands on the next folder. */
 async function tabThrough(page, from, count) {
   for (let index = from; index < from + count; index += 1) {
@@ -213,14 +225,14 @@ test("with 5,000 folders Tab reaches rows the Move sheet had not drawn, and the 
       // from the top, well past the rows drawn at first: each one is drawn by the time Tab gets there
       await sheet.getByRole("button", { name: "📌 Sem Pasta", exact: true }).focus();
       await tabThrough(page, 0, 150);
-      assert.ok(await sheet.getByRole("button", { name: "📁 Pasta 149", exact: true }).isVisible());
+      assert.ok(await focusedRowInView(page));
 
       // near the end (5,000 presses would take minutes), on to the last folder and past it
       const nearEnd = sheet.getByRole("button", { name: "📁 Pasta 4990", exact: true });
       await scrollUntilDrawn(page, sheet, sheet.getByRole("button", { name: LAST_FOLDER, exact: true }));
       await nearEnd.focus();
       await tabThrough(page, 4991, 9);
-      assert.ok(await sheet.getByRole("button", { name: LAST_FOLDER, exact: true }).isVisible());
+      assert.ok(await focusedRowInView(page));
       assert.ok((await drawnRows(sheet)) <= 120, `${await drawnRows(sheet)} rows drawn at the end`);
       await page.keyboard.press("Tab");
       assert.deepEqual(await focused(page), { name: "Cancelar", role: "button" });
