@@ -9,7 +9,10 @@ type Props = {
   visible: boolean;
   /** The sheet's heading, and its name for assistive technology. */
   title: string;
-  /** The system back action (the browser's Back too), Escape and a tap on the dimmed backdrop; the caller keeps its draft. */
+  /**
+   * The system back action (the browser's Back too), Escape and a tap on the dimmed backdrop;
+   * the caller keeps its draft.
+   */
   onClose: () => void;
   /** Runs once the sheet has gone, closing animation and all: the time to move focus elsewhere. */
   onDismiss?: () => void;
