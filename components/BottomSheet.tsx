@@ -2,13 +2,17 @@ import type { ReactNode } from "react";
 import { Modal, ScrollView, Text, View } from "react-native";
 
 import { Backdrop } from "@/platform/Backdrop";
+import { useBackCloses } from "@/platform/backLayers";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 
 type Props = {
   visible: boolean;
   /** The sheet's heading, and its name for assistive technology. */
   title: string;
-  /** The system back action, Escape and a tap on the dimmed backdrop; the caller keeps its draft. */
+  /**
+   * The system back action (the browser's Back too), Escape and a tap on the dimmed backdrop;
+   * the caller keeps its draft.
+   */
   onClose: () => void;
   /** Runs once the sheet has gone, closing animation and all: the time to move focus elsewhere. */
   onDismiss?: () => void;
@@ -22,6 +26,7 @@ type Props = {
  * above the keyboard (or the screen's top): its heading stays in sight and the rest scrolls.
  */
 export function BottomSheet({ visible, title, onClose, onDismiss, scrolls = true, children }: Props) {
+  useBackCloses(visible, onClose);
   return (
     <Modal
       visible={visible}

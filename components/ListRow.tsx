@@ -9,10 +9,12 @@ type Props = {
   label?: string;
   /** Drawn with a primary border, as when a search has just led to the row. */
   isMarked?: boolean;
+  /** Cuts the title to this many lines, for a list whose rows must all be of one height. */
+  numberOfLines?: number;
 };
 
 /** A tappable row of a list: its title, and a trailing glyph in the primary colour. */
-export function ListRow({ title, onPress, trailing, label = title, isMarked = false }: Props) {
+export function ListRow({ title, onPress, trailing, label = title, isMarked = false, numberOfLines }: Props) {
   return (
     <Pressable
       role="button"
@@ -22,7 +24,9 @@ export function ListRow({ title, onPress, trailing, label = title, isMarked = fa
         isMarked ? "border-2 border-primary" : "border border-border"
       }`}
     >
-      <Text className="min-w-0 flex-1 text-base text-foreground">{title}</Text>
+      <Text numberOfLines={numberOfLines} className="min-w-0 flex-1 text-base text-foreground">
+        {title}
+      </Text>
       {trailing ? (
         <Text aria-hidden className="text-lg font-semibold text-primary">
           {trailing}

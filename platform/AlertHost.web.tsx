@@ -5,30 +5,38 @@ import { useColors } from "@/theme/ThemeProvider";
 
 import type { AlertButton, AlertRequest } from "./alertTypes";
 import { currentAlerts, dismissAlert, subscribeAlerts } from "./alertQueue";
+import { afterBackSteps, useBackCloses } from "./backLayers";
 
 /** The button that Escape and the back action stand for: an alert without one waits for a button. */
 const cancelButtonOf = (request: AlertRequest) => request.buttons.find((button) => button.style === "cancel");
+
+/**
+ * What the browser's Back answers: the cancel button, else an alert's only button (an "OK"
+ * loses nothing); none for several buttons without a cancel.
+ */
+const backButtonOf = (request: AlertRequest) =>
+  cancelButtonOf(request) ?? (request.buttons.length === 1 ? request.buttons[0] : undefined);
 
 /**
  * Shows the oldest pending alert as a modal dialog; only its buttons close it, and Escape or
  * the back action where it has a cancel button (a confirmation's no). A tap outside does
  * nothing: the second press of a double press that opened the alert lands there.
  * The dialog takes focus when it opens and gives it back to where it was when it closes.
+ * The browser's Back answers it too (see `backButtonOf`) rather than leave the screen under it.
  */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const colors = useColors();
-  // An answer runs once its dialog has gone and focus is back where it was, so that the
-  // answer may move focus on (or open the next dialog) itself.
+  // An answer runs once its dialog has gone, focus is back where it was and the dialog's
+  // history entry is gone, so that the answer may move focus on, open the next dialog or
+  // go to another screen itself.
   const answers = useRef<(() => void)[]>([]);
   useEffect(() => {
     const due = answers.current.splice(0);
-    for (const answer of due) answer();
+    if (due.length > 0) afterBackSteps(() => due.forEach((answer) => answer()));
   }, [alerts]);
 
   const alert = alerts[0];
-  if (!alert) return null;
-
   const close = (request: AlertRequest, answer: (() => void) | undefined) => {
     if (answer) answers.current.push(answer);
     dismissAlert(request);
@@ -38,6 +46,16 @@ export function AlertHost() {
     const cancelButton = cancelButtonOf(request);
     if (cancelButton) close(request, request.onDismiss ?? cancelButton.onPress);
   };
+  const back = (request: AlertRequest) => {
+    const backButton = backButtonOf(request);
+    if (backButton === cancelButtonOf(request)) cancel(request);
+    else if (backButton) press(request, backButton);
+  };
+  useBackCloses(alert && backButtonOf(alert) ? alert : undefined, () => {
+    if (alert) back(alert);
+  });
+
+  if (!alert) return null;
 
   return (
     <Modal transparent visible animationType="fade" aria-label={alert.title} onRequestClose={() => cancel(alert)}>

@@ -3,7 +3,17 @@ import { Buffer } from "node:buffer";
 import { readFile } from "node:fs/promises";
 import { after, before, test } from "node:test";
 
-import { answerAlert, BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
+import {
+  answerAlert,
+  BASE_URL,
+  eventually,
+  expectNoAxeViolations,
+  focused,
+  launch,
+  onPage,
+  stored,
+  visible,
+} from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -126,4 +136,108 @@ test("a damaged list of 4 MB does not block the next add: it is kept aside and t
       assert.equal(await keptAside(page, "custom_links.unreadable"), damaged);
     },
     { storage: SEEN, allowedErrors: [/^Erro ao carregar dados:/] },
+  ));
+
+/** 5,000 folders, the first with a link to move: the Move sheet lists them all. */
+const MANY_FOLDERS = Array.from({ length: 5_000 }, (_, index) => ({
+  id: `f${index}`,
+  title: `Pasta ${index}`,
+  icon: "📁",
+  createdAt: index,
+}));
+const LAST_FOLDER = "📁 Pasta 4999";
+const LINK_TO_MOVE = [{ id: "1", title: "Solto", url: "example.org/s", folderId: "f0", isCustom: true }];
+
+async function openMoveSheet(page) {
+  const storage = { custom_folders: JSON.stringify(MANY_FOLDERS), custom_links: JSON.stringify(LINK_TO_MOVE) };
+  await storeAndReload(page, storage, "/my-links");
+  await button(page, "Pasta 0, 1 link(s)").click();
+  await button(page, "Solto").click({ delay: 800 });
+  await button(page, "Mover").click();
+  const sheet = page.getByRole("dialog", { name: "Mover Link Para" });
+  await visible(sheet.getByRole("button", { name: "📁 Pasta 0", exact: true }));
+  return sheet;
+}
+
+/** Scrolls the sheet's list to its end, as far as it has drawn, until `row` is drawn. */
+async function scrollUntilDrawn(page, sheet, row) {
+  const firstRow = sheet.getByRole("button", { name: "📁 Pasta 0", exact: true });
+  for (let round = 0; round < 50 && (await row.count()) === 0; round += 1) {
+    await firstRow.evaluate((drawn) => {
+      let list = drawn.parentElement;
+      while (list && !["auto", "scroll"].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+      list?.scrollBy(0, list.scrollHeight);
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  }
+  await visible(row);
+}
+
+/** Whether the focused row lies wholly inside the part of its list in view. */
+const focusedRowInView = (page) =>
+  page.evaluate(() => {
+    const row = document.activeElement;
+    let list = row?.parentElement;
+    while (list && !["auto", "scroll"].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (!row || !list) return false;
+    const shown = list.getBoundingClientRect();
+    const box = row.getBoundingClientRect();
+    return box.top >= shown.top - 0.5 && box.bottom <= shown.bottom + 0.5;
+  });
+
+/** Presses Tab `count` times from where focus is, checking each step lands on the next folder. */
+async function tabThrough(page, from, count) {
+  for (let index = from; index < from + count; index += 1) {
+    await page.keyboard.press("Tab");
+    assert.equal((await focused(page))?.name, `📁 Pasta ${index}`);
+  }
+}
+
+/** How many rows the sheet has drawn: the root's, the folders' and "Cancelar". */
+const drawnRows = (sheet) => sheet.getByRole("button").count();
+
+test("with 5,000 folders the Move sheet draws a few rows, reaches the last by scrolling and passes axe", () =>
+  onPage(
+    browser,
+    "/my-links",
+    async (page) => {
+      const sheet = await openMoveSheet(page);
+      assert.ok((await drawnRows(sheet)) <= 60, `${await drawnRows(sheet)} rows drawn`);
+      await expectNoAxeViolations(page);
+
+      // scrolled down as a finger or a wheel would
+      const last = sheet.getByRole("button", { name: LAST_FOLDER, exact: true });
+      await scrollUntilDrawn(page, sheet, last);
+      assert.ok((await drawnRows(sheet)) <= 120, `${await drawnRows(sheet)} rows drawn at the end`);
+      await last.click();
+      await sheet.waitFor({ state: "detached" });
+      await eventually(async () => JSON.parse(await stored(page, "custom_links"))[0].folderId, "f4999");
+    },
+    { storage: SEEN },
+  ));
+
+test("with 5,000 folders Tab reaches rows the Move sheet had not drawn, and the last folder, then Cancelar", () =>
+  onPage(
+    browser,
+    "/my-links",
+    async (page) => {
+      const sheet = await openMoveSheet(page);
+      // from the top, well past the rows drawn at first: each one is drawn by the time Tab gets there
+      await sheet.getByRole("button", { name: "📌 Sem Pasta", exact: true }).focus();
+      await tabThrough(page, 0, 150);
+      assert.ok(await focusedRowInView(page));
+
+      // near the end (5,000 presses would take minutes), on to the last folder and past it
+      const nearEnd = sheet.getByRole("button", { name: "📁 Pasta 4990", exact: true });
+      await scrollUntilDrawn(page, sheet, sheet.getByRole("button", { name: LAST_FOLDER, exact: true }));
+      await nearEnd.focus();
+      await tabThrough(page, 4991, 9);
+      assert.ok(await focusedRowInView(page));
+      assert.ok((await drawnRows(sheet)) <= 120, `${await drawnRows(sheet)} rows drawn at the end`);
+      await page.keyboard.press("Tab");
+      assert.deepEqual(await focused(page), { name: "Cancelar", role: "button" });
+      await page.keyboard.press("Shift+Tab");
+      assert.deepEqual(await focused(page), { name: LAST_FOLDER, role: "button" });
+    },
+    { storage: SEEN },
   ));

@@ -23,6 +23,24 @@ describe("native alert", () => {
     alerts.press("Deletar");
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
+
+  it("takes Android's back as its cancel button, and stays for back when it has none", () => {
+    const alerts = recordAlerts();
+    const onCancel = jest.fn();
+    const onDelete = jest.fn();
+    showAlert("Deletar Menu", "Tem certeza?", [
+      { text: "Cancelar", style: "cancel", onPress: onCancel },
+      { text: "Deletar", style: "destructive", onPress: onDelete },
+    ]);
+    alerts.dismiss();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onDelete).not.toHaveBeenCalled();
+
+    // an acknowledgement closes by its button only, as on the web's Escape
+    showAlert("Erro", "Não foi possível deletar o menu");
+    expect(alerts.last()?.options?.cancelable).toBeFalsy();
+    expect(() => alerts.dismiss()).toThrow("cannot be dismissed");
+  });
 });
 
 describe("native confirm", () => {

@@ -1,0 +1,2 @@
+/** A phone's lists hear focus entering a cell by themselves: their own cell serves. */
+export const ListCell = undefined;

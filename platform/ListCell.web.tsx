@@ -1,0 +1,13 @@
+import type { ComponentProps } from "react";
+import { View } from "react-native";
+
+type Props = ComponentProps<typeof View> & { onFocusCapture?: () => void };
+
+/**
+ * A long list's cell that tells the list when focus enters it, so the list draws the rows
+ * around the focused one at once and Tab always finds the next row. react-native-web's View
+ * drops `onFocusCapture`; React's `onFocus` bubbles from the row inside, which serves.
+ */
+export function ListCell({ onFocusCapture, ...props }: Props) {
+  return <View {...props} onFocus={onFocusCapture} />;
+}
