@@ -1,13 +1,17 @@
+import { sharedLock } from "@/platform/sharedLock";
+
 const tails = new Map<string, Promise<void>>();
 
 /**
  * Runs `task` once every earlier task on any of `keys` has ended, so that a read, change and
  * write of a key is never interleaved with another. Every store object shares these queues:
- * two screens (or a store and the backup service) writing one key take turns.
+ * two screens (or a store and the backup service) writing one key take turns. Where other
+ * windows share the store (browser tabs), the task also waits for their turns at the keys, and
+ * starts from what they wrote.
  */
 export function inKeyQueue<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
   const earlier = keys.flatMap((key) => tails.get(key) ?? []);
-  const run = Promise.all(earlier).then(task);
+  const run = Promise.all(earlier).then(() => sharedLock.hold(keys, task));
   const tail = run.then(
     () => {},
     () => {},

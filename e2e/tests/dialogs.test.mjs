@@ -2,7 +2,16 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { after, before, test } from "node:test";
 
-import { answerAlert, expectNoAxeViolations, launch, onPage, smallControls, stored, visible } from "../browser.mjs";
+import {
+  answerAlert,
+  eventually,
+  expectNoAxeViolations,
+  launch,
+  onPage,
+  smallControls,
+  stored,
+  visible,
+} from "../browser.mjs";
 
 let browser;
 before(async () => {
@@ -118,7 +127,8 @@ for (const [name, path, opener, title, fill, submit, key, message] of [
         if (key === "custom_menus") await expectOneAlert(page, "Sucesso", "Menu criado com sucesso!");
         await page.getByRole("dialog", { name: title }).waitFor({ state: "detached" });
         assert.equal(await page.getByRole("alertdialog").count(), 0);
-        assert.equal((await storedList(page, key)).length, 1);
+        // The sheet closes as the change is shown; the write follows in the keys' turn.
+        await eventually(async () => (await storedList(page, key)).length, 1);
       },
       { storage: SEEN },
     ));
@@ -136,10 +146,7 @@ test("Enter pressed three times on Adicionar adds the link once and raises no al
       for (let press = 0; press < 3; press += 1) await page.keyboard.press("Enter");
       await page.getByRole("dialog", { name: "Adicionar Link" }).waitFor({ state: "detached" });
       assert.equal(await page.getByRole("alertdialog").count(), 0);
-      assert.deepEqual(
-        (await storedList(page, "custom_links")).map(({ title }) => title),
-        ["Bíblia"],
-      );
+      await eventually(async () => (await storedList(page, "custom_links")).map(({ title }) => title), ["Bíblia"]);
     },
     { storage: SEEN },
   ));
@@ -174,7 +181,7 @@ for (const viewport of [{ width: 390, height: 844 }, KEYBOARD_OPEN]) {
         assert.deepEqual(await smallControls(page), []);
         await deletar.click();
         await dialog.waitFor({ state: "detached" });
-        assert.deepEqual(await storedList(page, "custom_links"), []);
+        await eventually(() => storedList(page, "custom_links"), []);
       },
       {
         storage: {

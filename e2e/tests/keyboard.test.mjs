@@ -304,7 +304,7 @@ test("the keyboard alone on My Links: both sheets, a link's actions by the conte
       await ask.waitFor({ state: "detached" });
       await page.getByRole("button", { name: "Bíblia", exact: true }).waitFor({ state: "detached" });
       await expectFocus(page, "Adicionar link", "button");
-      assert.equal(await page.evaluate(() => localStorage.getItem("custom_links")), "[]");
+      await eventually(() => page.evaluate(() => localStorage.getItem("custom_links")), "[]");
     },
     { storage: SEEN },
   ));

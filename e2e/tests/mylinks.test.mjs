@@ -94,9 +94,10 @@ test("a link and a folder are added, the link moved in, both kept over a reload;
       await visible(page.getByRole("heading", { name: "📌 Sem Pasta" }));
       await visible(button(page, "Bíblia Online"));
       assert.equal(await page.getByRole("heading", { name: "📁 Pastas" }).count(), 0);
+      // The screen shows the change first; the write follows in the keys' turn.
+      await eventually(() => stored(page, "custom_folders"), "[]");
       const [link] = JSON.parse(await stored(page, "custom_links"));
       assert.deepEqual(Object.keys(link), ["id", "title", "url", "isCustom", "createdAt"]);
-      assert.equal(await stored(page, "custom_folders"), "[]");
     },
     { storage: SEEN },
   ));
