@@ -39,7 +39,7 @@ const isTrpcUnusedPart = (context, moduleName) =>
 // brings its DOM builder, DOM utilities and serializer, with a second copy of the entities
 // package for encoding: about 150 KB of the phone bundle that nothing runs. The entry is taken
 // as its Parser module, which exports the same `Parser`.
-// NOTE: import nothing from "htmlparser2" but `Parser`.
+// NOTE: the app may take only `Parser` from the package (services/__tests__/bookmarksParserEntry.test.ts).
 const HTMLPARSER2 = "htmlparser2";
 function htmlparser2ParserOnly(context, moduleName, platform) {
   if (moduleName !== HTMLPARSER2) return undefined;
