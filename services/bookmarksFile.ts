@@ -26,6 +26,17 @@ export const MAX_NESTING = 16_000;
  */
 export const MAX_PATH_SEGMENTS = 32;
 
+/** Closing tags times the open elements they may be looked for through: see `readBookmarksFile`. */
+export const MAX_CLOSING_WORK = 400_000_000;
+const PIECE = 16 * 1024;
+
+/** How many closing tags a piece of the text may hold, at most. */
+function closingTags(piece: string): number {
+  let count = 0;
+  for (let at = piece.indexOf("</"); at !== -1; at = piece.indexOf("</", at + 2)) count += 1;
+  return count;
+}
+
 const PATH_SEPARATOR = " / ";
 const UNNAMED_FOLDER = "Sem nome";
 
@@ -235,7 +246,17 @@ export function readBookmarksFile(text: string): BookmarksFile {
     },
     { decodeEntities: true },
   );
-  parser.end(text);
+  // A closing tag the parser finds nowhere costs it a look through every open element, so a
+  // file of such tags under a deep nesting would take minutes: the text goes in by pieces, each
+  // counted against a budget no browser's file comes near.
+  let work = 0;
+  for (let at = 0; at < text.length; at += PIECE) {
+    const piece = text.slice(at, at + PIECE);
+    work += closingTags(piece) * open;
+    if (work > MAX_CLOSING_WORK) throw new Error(TOO_DEEP_MESSAGE);
+    parser.write(piece);
+  }
+  parser.end();
   endCaptures();
   return { bookmarks, folders, notWeb };
 }

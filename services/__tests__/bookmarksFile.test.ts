@@ -151,6 +151,11 @@ describe("readBookmarksFile", () => {
     expect(() => readBookmarksFile(nestedBookmarks(MAX_NESTING))).toThrow(TOO_DEEP_MESSAGE);
   });
 
+  it("refuses closing tags that match nothing under a deep nesting, each of which the parser would look for through it all", () => {
+    const file = `${DOCTYPE}${"<DL>".repeat(MAX_NESTING - 1)}${"</a>".repeat(100_000)}`;
+    expect(() => readBookmarksFile(file)).toThrow(TOO_DEEP_MESSAGE);
+  });
+
   it("takes other unclosed tags without deepening the walk", () => {
     const file = `${DOCTYPE}<DL><p>${"<b><div><span>".repeat(MAX_NESTING)}<DT><A HREF="https://example.org/">Fundo</A></DL>`;
     expect(titlesIn(file)).toEqual(["Fundo"]);
