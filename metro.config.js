@@ -35,11 +35,27 @@ const isTrpcUnusedPart = (context, moduleName) =>
     ({ folder, part }) => part.test(moduleName) && path.dirname(context.originModulePath).endsWith(folder),
   );
 
+// The bookmarks reader uses htmlparser2's streaming parser alone. The package's entry also
+// brings its DOM builder, DOM utilities and serializer, with a second copy of the entities
+// package for encoding: about 150 KB of the phone bundle that nothing runs. The entry is taken
+// as its Parser module, which exports the same `Parser`.
+// NOTE: the app may take only `Parser` from the package (services/__tests__/bookmarksParserEntry.test.ts).
+const HTMLPARSER2 = "htmlparser2";
+function htmlparser2ParserOnly(context, moduleName, platform) {
+  if (moduleName !== HTMLPARSER2) return undefined;
+  const entry = context.resolveRequest(context, moduleName, platform);
+  return entry.type === "sourceFile"
+    ? { type: "sourceFile", filePath: path.join(path.dirname(entry.filePath), "Parser.js") }
+    : entry;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && (moduleName === REANIMATED || moduleName.startsWith(`${REANIMATED}/`))) {
     return { type: "sourceFile", filePath: reanimatedAbsent };
   }
   if (isTrpcUnusedPart(context, moduleName)) return { type: "sourceFile", filePath: trpcPartsAbsent };
+  const parserOnly = htmlparser2ParserOnly(context, moduleName, platform);
+  if (parserOnly) return parserOnly;
   return trpcEsmBuild(context, moduleName) ?? context.resolveRequest(context, moduleName, platform);
 };
 

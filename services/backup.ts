@@ -9,6 +9,9 @@ import { isRecord, type StoredRecord } from "@/stores/records";
 import { setAsideUnreadable } from "@/stores/unreadableValues";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
 
+import { isBookmarksFileText } from "./bookmarksFileKind";
+import type { BookmarksSummary } from "./bookmarksSummary";
+
 /** The version of the file format, not of the app. */
 export const BACKUP_VERSION = "1.0.0";
 /**
@@ -168,19 +171,24 @@ export function acceptBackupText(fileText: string): AcceptedBackup {
   return { parsed, customLinks, customFolders: isListOfRecords(customFolders) ? customFolders : undefined };
 }
 
+/** Pairs of key and text to write, worked out from the two lists as stored now (links, folders). */
+export type StoredListsChange = (stored: readonly [string | null, string | null]) => [string, string][];
+
 /**
  * Replaces the stored lists in one write, after keeping what they held as an ordinary backup
- * that `undoLastImport` restores. A stored value that was unreadable is set aside as the
- * stores do, so an import loses nothing either.
+ * that `undoLastImport` restores. `change` works out the pairs from the lists as stored then,
+ * in the same turn of the keys' queue; no pairs, nothing is copied or written. A stored value
+ * that was unreadable is set aside as the stores do, so an import loses nothing either.
  */
-async function replaceStoredLists(pairs: [string, string][]): Promise<void> {
-  if (pairs.length === 0) return;
+async function replaceStoredLists(change: StoredListsChange): Promise<void> {
   await inKeyQueue(PERSONAL_KEYS, async () => {
-    // A list the store could not give back is refused before the copy is touched.
-    keyValue.checkFits(pairs);
     // An earlier import cut short is settled first: its copy's second name is about to be taken.
     await settledUndoCopy().catch((error: unknown) => console.warn("Cópia anterior à importação:", error));
     const [links, folders] = await readPersonalKeys();
+    const pairs = change([links, folders]);
+    if (pairs.length === 0) return;
+    // A list the store could not give back is refused before the copy is touched.
+    keyValue.checkFits(pairs);
     try {
       // The earlier copy stays the undo's until the lists are written: an import that does
       // not land (a failed write, a closed tab) leaves it usable.
@@ -255,14 +263,20 @@ function exportedListIsDamaged(stored: string): boolean {
 /**
  * Restores personal links and folders from a file the user picks. Returns the file's object,
  * or undefined when the pick was cancelled. A list the file holds empty leaves the stored one
- * as it is; the import never merges.
+ * as it is; a backup never merges. A browser's bookmarks file is the one exception: its links
+ * are added, and the summary of what was added is returned.
  */
-export async function importLinks(): Promise<StoredRecord | undefined> {
+export async function importLinks(): Promise<StoredRecord | BookmarksSummary | undefined> {
   try {
     const picked = await pickBackupFile();
     if (!picked) return undefined;
     if (picked.size !== undefined && picked.size > MAX_BACKUP_BYTES) throw new Error(BACKUP_INVALID_MESSAGE);
     const text = await picked.text();
+    // A browser's bookmarks file is added to the lists; its reader loads only for one.
+    if (isBookmarksFileText(text)) {
+      const { importBookmarks } = await import("./bookmarksImport");
+      return await importBookmarks(text, { maxBytes: MAX_BACKUP_BYTES, replaceStoredLists });
+    }
     const { parsed, customLinks, customFolders } = acceptBackupText(text);
     // The records go in as the file writes them, compact.
     const pairs: [string, string][] = [];
@@ -270,7 +284,7 @@ export async function importLinks(): Promise<StoredRecord | undefined> {
     if (customFolders && customFolders.length > 0) {
       pairs.push([CUSTOM_FOLDERS_KEY, memberListText(text, "customFolders")]);
     }
-    await replaceStoredLists(pairs);
+    await replaceStoredLists(() => pairs);
     return parsed;
   } catch (error) {
     console.error("Erro ao importar links:", error);

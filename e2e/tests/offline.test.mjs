@@ -40,7 +40,9 @@ const STORED = {
   "link-history": JSON.stringify([{ id: "x", title: "Um link", url: "https://example.org/", timestamp: 1 }]),
 };
 
-const storedEntries = (page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+// The lists as stored; a key's ".version" stamp is the cross-tab lock's bookkeeping, not a list.
+const storedEntries = (page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([key]) => !key.endsWith(".version"))));
 
 /** One visit that keeps the user's lists and lets the worker keep the app's files. */
 async function visitOnce(context) {

@@ -5,8 +5,9 @@ import { ScreenContainer } from "@/components/ScreenContainer";
 import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
 import { exportLinks, hasImportUndo, importLinks, shareBackupFile, undoLastImport } from "@/services/backup";
+import { isBookmarksSummary } from "@/services/bookmarksSummary";
 
-import { SETTINGS_ALERTS, importedCount } from "./settingsRules";
+import { SETTINGS_ALERTS, bookmarksImportedMessage, importedCount } from "./settingsRules";
 
 type ButtonProps = { icon: string; label: string; busyLabel: string; isBusy: boolean; onPress: () => void };
 
@@ -81,8 +82,13 @@ export function SettingsScreen() {
     useCallback(async () => {
       lightImpact();
       try {
-        const backup = await importLinks();
-        if (backup) showAlert("Sucesso", `${importedCount(backup)} links importados com sucesso!`, [{ text: "OK" }]);
+        const imported = await importLinks();
+        if (imported) {
+          const message = isBookmarksSummary(imported)
+            ? bookmarksImportedMessage(imported)
+            : `${importedCount(imported)} links importados com sucesso!`;
+          showAlert("Sucesso", message, [{ text: "OK" }]);
+        }
       } catch (error) {
         console.error("Erro ao importar:", error);
         showAlert(SETTINGS_ALERTS.importFailed.title, SETTINGS_ALERTS.importFailed.message, [{ text: "OK" }]);
@@ -160,7 +166,9 @@ export function SettingsScreen() {
               ℹ️ Informações
             </Text>
             <Text className="text-sm text-foreground">• Exportar: Cria um arquivo .sdv com todos os seus links</Text>
-            <Text className="text-sm text-foreground">• Importar: Restaura links de um arquivo .sdv anterior</Text>
+            <Text className="text-sm text-foreground">
+              • Importar: Restaura links de um arquivo .sdv anterior ou importa os favoritos de um navegador (.html)
+            </Text>
             <Text className="text-sm text-foreground">• Os links são salvos em seus locais originais</Text>
           </View>
         </View>

@@ -1,3 +1,5 @@
+import type { BookmarksSummary } from "@/services/bookmarksSummary";
+
 /** The Settings tab's alerts, besides the import's count. */
 export const SETTINGS_ALERTS = {
   exported: { title: "Sucesso", message: "Links exportados com sucesso! O arquivo foi salvo." },
@@ -14,4 +16,14 @@ export const SETTINGS_ALERTS = {
 /** How many links the file brought: the records of its `customLinks`, 0 when there are none. */
 export function importedCount(backup: Record<string, unknown>): number {
   return Array.isArray(backup.customLinks) ? backup.customLinks.length : 0;
+}
+
+const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+/** What an import of a browser's bookmarks file tells the user, in the singular for one. */
+export function bookmarksImportedMessage({ links, folders, skipped }: BookmarksSummary): string {
+  return (
+    `${counted(links, "link", "links")} e ${counted(folders, "pasta", "pastas")} importados dos favoritos. ` +
+    `${counted(skipped, "ignorado (repetido ou sem endereço da web)", "ignorados (repetidos ou sem endereço da web)")}.`
+  );
 }

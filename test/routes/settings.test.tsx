@@ -29,6 +29,18 @@ const imported = [
   { id: "8", title: "B", url: "b.org", isCustom: true },
 ];
 
+// One link the user has already, one new at the root and one in a new folder.
+const BOOKMARKS = `<!DOCTYPE NETSCAPE-Bookmark-file-1>
+<DL><p>
+    <DT><A HREF="https://meu.org/">Meu</A>
+    <DT><A HREF="https://novo.org/">Novo</A>
+    <DT><H3>Estudos</H3>
+    <DL><p>
+        <DT><A HREF="https://estudo.org/">Estudo</A>
+    </DL><p>
+</DL><p>
+`;
+
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
   resetBackupFiles();
@@ -57,7 +69,7 @@ describe("Settings", () => {
     expect(screen.getByRole("heading", { name: "ℹ️ Informações" })).toBeTruthy();
     for (const line of [
       "• Exportar: Cria um arquivo .sdv com todos os seus links",
-      "• Importar: Restaura links de um arquivo .sdv anterior",
+      "• Importar: Restaura links de um arquivo .sdv anterior ou importa os favoritos de um navegador (.html)",
       "• Os links são salvos em seus locais originais",
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
@@ -123,6 +135,16 @@ describe("Settings", () => {
   it.each<[string, () => void, string[][]]>([
     ["two links", () => pickText(backupOf(imported)), [["Sucesso", "2 links importados com sucesso!"]]],
     ["no links", () => pickText(backupOf([])), [["Sucesso", "0 links importados com sucesso!"]]],
+    [
+      "a browser's bookmarks file",
+      () => pickText(BOOKMARKS),
+      [["Sucesso", "2 links e 1 pasta importados dos favoritos. 1 ignorado (repetido ou sem endereço da web)."]],
+    ],
+    [
+      "a bookmarks file with no web address",
+      () => pickText('<!DOCTYPE NETSCAPE-Bookmark-file-1><DL><p><DT><A HREF="javascript:void(0)">x</A></DL>'),
+      [["Erro", "Não foi possível importar os links. Verifique se o arquivo é válido."]],
+    ],
     ["a cancelled pick", pickNothing, []],
     [
       "a damaged file",
