@@ -78,6 +78,22 @@ export function withFolder(link: CustomLink, folderId: string | undefined): Cust
 
 const isCustom = (link: CustomLink) => link.isCustom === true;
 
+/**
+ * The creation time as an id, a millisecond on while a stored record holds it: another tab may
+ * have added one in the same millisecond, and a delete removes every record with its id.
+ */
+function freshId(records: readonly { id: string }[], now: number): string {
+  const taken = new Set(records.map((record) => record.id));
+  let id = now;
+  while (taken.has(String(id))) id += 1;
+  return String(id);
+}
+
+/** Of the records a change made (once for the screen, once for what was stored), the stored one. */
+function storedOne<T>(list: readonly T[], made: ReadonlySet<T>): T {
+  return list.find((record) => made.has(record)) ?? [...made].at(-1)!;
+}
+
 export function createCustomLinkStore() {
   const held = createHeldState<PersonalLists>({
     lists: {
@@ -95,23 +111,32 @@ export function createCustomLinkStore() {
   ) => held.change(({ folders }) => ({ folders: compute(folders) }), failMessage);
 
   async function addLink(title: string, url: string, folderId?: string, custom = true): Promise<CustomLink> {
-    const id = String(Date.now());
-    const link: CustomLink = {
-      id,
-      title,
-      url,
-      ...(folderId !== undefined && folderId !== "" ? { folderId } : {}),
-      isCustom: custom,
-      createdAt: Date.now(),
-    };
-    await changeLinks((links) => [...links, link], "Erro ao adicionar link:");
-    return link;
+    const now = Date.now();
+    const made = new Set<CustomLink>();
+    await changeLinks((links) => {
+      const link: CustomLink = {
+        id: freshId(links, now),
+        title,
+        url,
+        ...(folderId !== undefined && folderId !== "" ? { folderId } : {}),
+        isCustom: custom,
+        createdAt: now,
+      };
+      made.add(link);
+      return [...links, link];
+    }, "Erro ao adicionar link:");
+    return storedOne(links(), made);
   }
 
   async function addFolder(title: string, icon: string = DEFAULT_FOLDER_ICON): Promise<CustomFolder> {
-    const folder: CustomFolder = { id: String(Date.now()), title, icon, createdAt: Date.now() };
-    await changeFolders((folders) => [...folders, folder], "Erro ao adicionar pasta:");
-    return folder;
+    const now = Date.now();
+    const made = new Set<CustomFolder>();
+    await changeFolders((folders) => {
+      const folder: CustomFolder = { id: freshId(folders, now), title, icon, createdAt: now };
+      made.add(folder);
+      return [...folders, folder];
+    }, "Erro ao adicionar pasta:");
+    return storedOne(held.state.get().lists.folders, made);
   }
 
   const links = () => held.state.get().lists.links;

@@ -170,6 +170,24 @@ describe("personal links: changes", () => {
     expect(errorLog).toHaveBeenLastCalledWith("Erro ao adicionar link:", error);
   });
 
+  it("gives a new record an id no stored record holds, though another window took that millisecond", async () => {
+    const store = await seeded();
+    jest.spyOn(Date, "now").mockReturnValue(5000);
+    // Another window added a link and a folder in this very millisecond, after this one loaded.
+    const theirs = { id: "5000", title: "Da outra aba", url: "https://b.org", isCustom: true, createdAt: 5000 };
+    await seedStorage({
+      [CUSTOM_LINKS_KEY]: JSON.stringify([bible, theirs]),
+      [CUSTOM_FOLDERS_KEY]: JSON.stringify([folder, { id: "5000", title: "Dela", icon: "x", createdAt: 5000 }]),
+    });
+    const mine = await store.addLink("Desta aba", "https://a.org");
+    const folderMade = await store.addFolder("Minha");
+    expect([mine.id, folderMade.id]).toEqual(["5001", "5001"]);
+    expect(mine.createdAt).toBe(5000);
+    await store.deleteLink(mine.id);
+    expect(await storedList(CUSTOM_LINKS_KEY)).toEqual([bible, theirs]);
+    expect((await storedList(CUSTOM_FOLDERS_KEY)).map(({ id }: { id: string }) => id)).toEqual(["f1", "5000", "5001"]);
+  });
+
   it("replaces a damaged link list with the next add and keeps the damaged text aside", async () => {
     await seedStorage({ [CUSTOM_LINKS_KEY]: "[{" });
     const store = createCustomLinkStore();
