@@ -16,9 +16,13 @@ const shared = {
   ],
 };
 
+// Android's bundle also leaves out the worklets library (metro.config.js).
+const ANDROID_ONLY_MAPPING = { "^react-native-worklets(/.*)?$": "<rootDir>/platform/workletsAbsent.js" };
+
 module.exports = {
   projects: ["ios", "android"].map((platform) => ({
     ...shared,
+    moduleNameMapper: { ...shared.moduleNameMapper, ...(platform === "android" ? ANDROID_ONLY_MAPPING : {}) },
     displayName: platform,
     preset: `jest-expo/${platform}`,
   })),

@@ -6,6 +6,8 @@ const config = getDefaultConfig(__dirname);
 
 const REANIMATED = "react-native-reanimated";
 const reanimatedAbsent = path.join(__dirname, "platform", "reanimatedAbsent.js");
+const WORKLETS = "react-native-worklets";
+const workletsAbsent = path.join(__dirname, "platform", "workletsAbsent.js");
 
 // The tRPC packages keep a folder with its own package.json beside each sub-path they export
 // (`@trpc/server/observable/package.json`, ...) for old resolvers. Metro takes that folder's
@@ -38,6 +40,9 @@ const isTrpcUnusedPart = (context, moduleName) =>
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && (moduleName === REANIMATED || moduleName.startsWith(`${REANIMATED}/`))) {
     return { type: "sourceFile", filePath: reanimatedAbsent };
+  }
+  if (platform === "android" && (moduleName === WORKLETS || moduleName.startsWith(`${WORKLETS}/`))) {
+    return { type: "sourceFile", filePath: workletsAbsent };
   }
   if (isTrpcUnusedPart(context, moduleName)) return { type: "sourceFile", filePath: trpcPartsAbsent };
   return trpcEsmBuild(context, moduleName) ?? context.resolveRequest(context, moduleName, platform);
