@@ -34,9 +34,9 @@ export function LoadFailure({ message, onRetry, canGoBack = false }: LoadFailure
           role="button"
           aria-label="Voltar"
           onPress={goBack}
-          className="min-h-11 justify-center px-8 py-3 active:opacity-80"
+          className="min-h-11 justify-center rounded-full bg-border px-8 py-3 active:opacity-80"
         >
-          <Text className="text-lg font-semibold text-primary">Voltar</Text>
+          <Text className="text-lg font-bold text-foreground">Voltar</Text>
         </Pressable>
       ) : null}
     </View>
