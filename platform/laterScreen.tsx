@@ -1,12 +1,11 @@
 import type { ComponentType } from "react";
 
-import * as laterScreens from "@/features/shell/laterScreens";
+import { laterScreens, type LaterScreenName } from "@/features/shell/laterScreens";
 
-export type LaterScreenName = keyof typeof laterScreens;
-
-const screens: Record<LaterScreenName, ComponentType> = laterScreens;
-
-/** A screen of the group that the web fetches later; a phone's bundle holds it already. */
+/**
+ * A screen of the group that the web fetches later. A phone's bundle holds it already: its code
+ * is read as the router reads the route's file.
+ */
 export function laterScreen(name: LaterScreenName): ComponentType {
-  return screens[name];
+  return laterScreens[name]();
 }

@@ -3,12 +3,9 @@ import type { ComponentType } from "react";
 import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
-import { once, useLazyContent } from "@/content/lazyContent";
-
-type LaterScreens = typeof import("@/features/shell/laterScreens");
-export type LaterScreenName = keyof LaterScreens;
-
-const loadLaterScreens = once<LaterScreens>(() => import("@/features/shell/laterScreens"));
+import { useLazyContent } from "@/content/lazyContent";
+import type { LaterScreenName } from "@/features/shell/laterScreens";
+import { loadLaterScreens } from "@/features/shell/loadLaterScreens";
 
 /**
  * A screen of the group fetched when the first of them opens. Until the chunk is there the
@@ -16,9 +13,9 @@ const loadLaterScreens = once<LaterScreens>(() => import("@/features/shell/later
  */
 export function laterScreen(name: LaterScreenName): ComponentType {
   function LaterScreen() {
-    const { module: screens, hasFailed, retry } = useLazyContent(loadLaterScreens);
-    if (screens) {
-      const Screen: ComponentType = screens[name];
+    const { module: group, hasFailed, retry } = useLazyContent(loadLaterScreens);
+    if (group) {
+      const Screen = group.laterScreens[name]();
       return <Screen />;
     }
     return (
