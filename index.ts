@@ -5,6 +5,8 @@
 // its error overlay.
 import "@/navigation/startAddress";
 import "@expo/metro-runtime";
+// before the router: on the web, it fetches the first screen's chunk as soon as it is read
+import { afterStartScreenCode } from "@/platform/startScreen";
 
 import { registerRootComponent } from "expo";
 import { App } from "expo-router/build/qualified-entry";
@@ -14,7 +16,8 @@ import { _internal_preventAutoHideAsync } from "expo-router/build/utils/splash";
 if (process.env.NODE_ENV === "production") {
   // as the router's entry does: the splash screen stays until the router has drawn
   setTimeout(() => void _internal_preventAutoHideAsync());
-  registerRootComponent(App);
+  // on the web, a start at a screen other than Home is drawn once that screen's code is there
+  afterStartScreenCode(() => registerRootComponent(App));
 } else {
   renderRootComponent(App);
 }

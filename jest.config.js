@@ -16,9 +16,16 @@ const shared = {
   ],
 };
 
+// Android's bundle also leaves out the worklets library and @expo/ui (metro.config.js).
+const ANDROID_ONLY_MAPPING = {
+  "^react-native-worklets(/.*)?$": "<rootDir>/platform/workletsAbsent.js",
+  "^@expo/ui(/.*)?$": "<rootDir>/platform/expoUiAbsent.js",
+};
+
 module.exports = {
   projects: ["ios", "android"].map((platform) => ({
     ...shared,
+    moduleNameMapper: { ...shared.moduleNameMapper, ...(platform === "android" ? ANDROID_ONLY_MAPPING : {}) },
     displayName: platform,
     preset: `jest-expo/${platform}`,
   })),

@@ -6,6 +6,10 @@ const config = getDefaultConfig(__dirname);
 
 const REANIMATED = "react-native-reanimated";
 const reanimatedAbsent = path.join(__dirname, "platform", "reanimatedAbsent.js");
+const WORKLETS = "react-native-worklets";
+const workletsAbsent = path.join(__dirname, "platform", "workletsAbsent.js");
+const EXPO_UI = "@expo/ui";
+const expoUiAbsent = path.join(__dirname, "platform", "expoUiAbsent.js");
 
 // The tRPC packages keep a folder with its own package.json beside each sub-path they export
 // (`@trpc/server/observable/package.json`, ...) for old resolvers. Metro takes that folder's
@@ -52,6 +56,12 @@ function htmlparser2ParserOnly(context, moduleName, platform) {
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && (moduleName === REANIMATED || moduleName.startsWith(`${REANIMATED}/`))) {
     return { type: "sourceFile", filePath: reanimatedAbsent };
+  }
+  if (platform === "android" && (moduleName === WORKLETS || moduleName.startsWith(`${WORKLETS}/`))) {
+    return { type: "sourceFile", filePath: workletsAbsent };
+  }
+  if (platform === "android" && (moduleName === EXPO_UI || moduleName.startsWith(`${EXPO_UI}/`))) {
+    return { type: "sourceFile", filePath: expoUiAbsent };
   }
   if (isTrpcUnusedPart(context, moduleName)) return { type: "sourceFile", filePath: trpcPartsAbsent };
   const parserOnly = htmlparser2ParserOnly(context, moduleName, platform);

@@ -34,9 +34,16 @@ function exportAppWeb(outputDir) {
   if (run.status !== 0) throw new Error("the app's release export failed");
 }
 
+// The phone bundles are exported with their source maps, as a store build makes them: the Hermes
+// compiler then moves its debug information into the map instead of keeping it in the bundle.
 function exportApp(dir, platforms, outputDir) {
   const args = ["expo", "export", ...platforms.flatMap((platform) => ["-p", platform]), "--output-dir", outputDir];
-  const run = spawnSync("npx", [...args, "--clear"], { cwd: dir, env, stdio: ["ignore", "ignore", "inherit"] });
+  const isPhone = platforms.some((platform) => platform !== "web");
+  const run = spawnSync("npx", [...args, ...(isPhone ? ["--source-maps"] : []), "--clear"], {
+    cwd: dir,
+    env,
+    stdio: ["ignore", "ignore", "inherit"],
+  });
   if (run.status !== 0) throw new Error(`export failed in ${dir}`);
 }
 
@@ -237,6 +244,9 @@ const LONG_LIST_SCREENS = [
   ["History", "/history", "Tema 1"],
 ];
 
+// Each phone's bundle as shipped (its debug information split off), to the floor's.
+const HERMES_BUDGET = { android: 1.3, ios: 1.4 };
+
 const hermesBytes = (dir, platform) =>
   filesUnder(join(dir, "_expo", "static", "js", platform))
     .filter((file) => file.endsWith(".hbc"))
@@ -317,7 +327,7 @@ async function main() {
         "",
       ]),
       ...Object.entries(hermes).map(([platform, size]) => [
-        `Hermes bundle, ${platform}`,
+        `Hermes bundle as shipped, ${platform}`,
         mb(size.app),
         mb(size.floor),
         (size.app / size.floor).toFixed(2),
@@ -328,13 +338,13 @@ async function main() {
     console.log("");
 
     const budgets = [
-      ["start-up JavaScript", startupJs / 1024, 350, "KiB"],
-      ["cold start / floor", start.app / start.floor, 1.25, "×"],
-      ["heap / floor", heap.app / heap.floor, 1.5, "×"],
+      ["start-up JavaScript", startupJs / 1024, 318, "KiB"],
+      ["cold start / floor", start.app / start.floor, 1.1, "×"],
+      ["heap / floor", heap.app / heap.floor, 1.25, "×"],
       ...Object.entries(longStarts).map(([label, time]) => [
         `long lists: ${label} / floor`,
         time / start.floor,
-        1.25,
+        1.12,
         "×",
       ]),
       ...Object.entries(inputs).flatMap(([label, { median: mid, worst }]) => [
@@ -344,7 +354,7 @@ async function main() {
       ...Object.entries(hermes).map(([platform, size]) => [
         `Hermes ${platform} / floor`,
         size.app / size.floor,
-        1.45,
+        HERMES_BUDGET[platform],
         "×",
       ]),
     ];

@@ -1,14 +1,11 @@
-import createIconSet from "@expo/vector-icons/createIconSet";
 import { useEffect, useSyncExternalStore } from "react";
 import { View, type OpaqueColorValue, type StyleProp, type TextStyle } from "react-native";
 
+import { IconGlyph, loadIconFont as fetchIconFont } from "@/platform/IconFont";
 import { createObservable } from "@/stores/observable";
 
-import { ICON_GLYPHS, type GlyphName } from "./iconGlyphs";
+import type { GlyphName } from "./iconGlyphs";
 import { runAfterPaint } from "./runAfterPaint";
-
-// Material Icons' glyphs from a font cut down to the ones the app draws.
-const AppIcons = createIconSet(ICON_GLYPHS, "SardovoIcons", require("@/assets/fonts/SardovoIcons.ttf"));
 
 // SF Symbols names (used across the app) mapped to the Material Icons glyphs drawn on every platform.
 const MAPPING = {
@@ -30,7 +27,7 @@ const isFontReady = () => font.get() === "ready";
 function loadIconFont(): void {
   if (font.get() !== "waiting") return;
   font.set("loading");
-  AppIcons.loadFont().then(
+  fetchIconFont().then(
     () => font.set("ready"),
     (error: unknown) => {
       console.error("Erro ao carregar os ícones:", error);
@@ -60,5 +57,5 @@ export function IconSymbol({
   const hasFont = useIconFont();
   // A named icon only decorates: the control around it carries the name.
   if (!hasFont) return <View aria-hidden style={{ width: size, height: size }} />;
-  return <AppIcons aria-hidden name={MAPPING[name]} size={size} color={color} style={style} />;
+  return <IconGlyph name={MAPPING[name]} size={size} color={color} style={style} />;
 }

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from "react";
-import { View } from "react-native";
-import { Directions, Gesture, GestureDetector } from "react-native-gesture-handler";
+import { PanResponder, View } from "react-native";
+
+import { isClearlyHorizontal, swipeDirection } from "./swipeGesture";
 
 export type SwipeAreaProps = {
   /** The finger moved to the left: on to what comes next. */
@@ -12,27 +13,26 @@ export type SwipeAreaProps = {
 
 /** A region that answers a quick horizontal swipe; vertical scrolling inside it goes on as before. */
 export function SwipeArea({ onSwipeLeft, onSwipeRight, isActive, children }: SwipeAreaProps) {
-  const gesture = useMemo(
+  const responder = useMemo(
     () =>
-      Gesture.Race(
-        Gesture.Fling()
-          .direction(Directions.LEFT)
-          .enabled(isActive)
-          .runOnJS(true)
-          .onEnd(() => onSwipeLeft())
-          .withTestId("swipe-left"),
-        Gesture.Fling()
-          .direction(Directions.RIGHT)
-          .enabled(isActive)
-          .runOnJS(true)
-          .onEnd(() => onSwipeRight())
-          .withTestId("swipe-right"),
-      ),
+      PanResponder.create({
+        // Claimed in the capture phase, before the scroll view inside sees the move: on Android
+        // the scroll view would otherwise take every drag, sideways ones too.
+        onMoveShouldSetPanResponderCapture: (_, move) => isActive && isClearlyHorizontal(move),
+        onMoveShouldSetPanResponder: (_, move) => isActive && isClearlyHorizontal(move),
+        // Once it is sideways, the swipe keeps the touch to its end.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_, move) => {
+          const direction = swipeDirection(move);
+          if (direction === "left") onSwipeLeft();
+          else if (direction === "right") onSwipeRight();
+        },
+      }),
     [onSwipeLeft, onSwipeRight, isActive],
   );
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={{ flex: 1 }}>{children}</View>
-    </GestureDetector>
+    <View testID="swipe-area" style={{ flex: 1 }} {...responder.panHandlers}>
+      {children}
+    </View>
   );
 }

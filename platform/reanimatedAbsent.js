@@ -1,4 +1,4 @@
 // The app draws no animated or transitioning styles, so the phone bundles leave the animation
-// library out: it would be a fifth of their size. Its few optional users (the styling layer's
-// animations, the gesture library's worklets) look for it, find nothing and go without.
+// library out: it would be a fifth of their size. Its one optional user (the styling layer's
+// animations) looks for it, finds nothing and goes without.
 module.exports = {};

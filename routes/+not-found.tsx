@@ -1,3 +1,3 @@
-import { NotFoundScreen } from "@/features/shell/NotFoundScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default NotFoundScreen;
+export default laterScreen("NotFoundScreen");

@@ -1,3 +1,3 @@
-import { BibleSearchScreen } from "@/features/bible-search/BibleSearchScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default BibleSearchScreen;
+export default laterScreen("BibleSearchScreen");

@@ -1,3 +1,3 @@
-import { BiblicalVerseScreen } from "@/features/verse/BiblicalVerseScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default BiblicalVerseScreen;
+export default laterScreen("BiblicalVerseScreen");

@@ -1,3 +1,3 @@
-import { MyLinksScreen } from "@/features/my-links/MyLinksScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default MyLinksScreen;
+export default laterScreen("MyLinksScreen");

@@ -1,3 +1,3 @@
-import { PresentationModeScreen } from "@/features/presentation/PresentationModeScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default PresentationModeScreen;
+export default laterScreen("PresentationModeScreen");

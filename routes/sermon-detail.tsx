@@ -1,3 +1,3 @@
-import { SermonDetailScreen } from "@/features/sermon-detail/SermonDetailScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default SermonDetailScreen;
+export default laterScreen("SermonDetailScreen");

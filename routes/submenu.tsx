@@ -1,3 +1,3 @@
-import { SubmenuScreen } from "@/features/submenu/SubmenuScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default SubmenuScreen;
+export default laterScreen("SubmenuScreen");

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { HighlightedText } from "@/components/HighlightedText";
 import { IconSymbol } from "@/components/IconSymbol";
+import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { SearchField } from "@/components/SearchField";
@@ -21,7 +22,7 @@ const hitCardId = (key: string) => `verse-hit-${key}`;
 
 export function BibleSearchScreen() {
   const [query, setQuery] = useState("");
-  const texts = useLazyContent(loadBiblicalTexts);
+  const { module: texts, hasFailed, retry } = useLazyContent(loadBiblicalTexts);
   const colors = useColors();
   const isBlank = query.trim() === "";
   // Worked out on every keystroke; the passages are few and already folded once.
@@ -67,7 +68,12 @@ export function BibleSearchScreen() {
           clearLabel="Limpar busca"
           edge="bottom"
         />
-        {isBlank ? (
+        {hasFailed ? (
+          // The prompt would promise a search that cannot run.
+          <View className="flex-1 justify-center">
+            <LoadFailure message="Não foi possível carregar as passagens bíblicas." onRetry={retry} />
+          </View>
+        ) : isBlank ? (
           <View className="flex-1 items-center justify-center gap-3 px-6">
             <IconSymbol name="magnifyingglass" size={56} color={colors.muted} />
             <Text className="text-center text-base text-muted">Digite para buscar versículos bíblicos</Text>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { IconSymbol } from "@/components/IconSymbol";
+import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import type { BiblicalText } from "@/content/biblicalTexts";
@@ -23,8 +24,8 @@ const referenceButtonId = (at: number) => `presentation-reference-${at}`;
 
 export function PresentationModeScreen() {
   const { sermonId } = useRouteParams("sermonId");
-  const themes = useLazyContent(loadSermonContents);
-  const texts = useLazyContent(loadBiblicalTexts);
+  const { module: themes, hasFailed: themesFailed, retry: retryThemes } = useLazyContent(loadSermonContents);
+  const { module: texts, hasFailed: textsFailed, retry: retryTexts } = useLazyContent(loadBiblicalTexts);
   const [index, setIndex] = useState(0);
   const [isVerseShown, setVerseShown] = useState(false);
   const [heldVerse, setHeldVerse] = useState<BiblicalText>();
@@ -60,6 +61,18 @@ export function PresentationModeScreen() {
   }, [isVerseShown]);
 
   if (!themes || !texts) {
+    // Either one missing for good leaves nothing to present: it says so rather than spin on.
+    if (themesFailed || textsFailed) {
+      const retry = () => {
+        retryThemes();
+        retryTexts();
+      };
+      return (
+        <ScreenContainer className="justify-center">
+          <LoadFailure message="Não foi possível carregar a apresentação." onRetry={retry} canGoBack />
+        </ScreenContainer>
+      );
+    }
     return (
       <ScreenContainer>
         <LoadingIndicator />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
+import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TopBar } from "@/components/TopBar";
@@ -44,7 +45,7 @@ async function openLearnMore(url: string) {
 
 export function SermonDetailScreen() {
   const { title, url, imageKey } = useRouteParams("title", "url", "imageKey");
-  const contents = useLazyContent(loadSermonContents);
+  const { module: contents, hasFailed, retry } = useLazyContent(loadSermonContents);
   const theme = contents?.getSermonContent(imageKey);
   const [isCopied, setCopied] = useState(false);
   const copyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -103,6 +104,10 @@ export function SermonDetailScreen() {
             ))}
           </View>
         </ScrollView>
+      ) : hasFailed ? (
+        <View className="flex-1 justify-center">
+          <LoadFailure message="Não foi possível carregar as perguntas deste tema." onRetry={retry} />
+        </View>
       ) : (
         <LoadingIndicator />
       )}

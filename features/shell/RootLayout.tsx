@@ -8,7 +8,6 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { initialSafeArea } from "./initialSafeArea";
 import { RpcProvider } from "@/account/RpcProvider";
 import { AlertHost } from "@/platform/AlertHost";
-import { GestureRoot } from "@/platform/GestureRoot";
 import { initQuorelRuntime } from "@/platform/runtime";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 
@@ -22,17 +21,15 @@ export function RootLayout() {
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={metrics}>
-        <GestureRoot>
-          {/* The typed RPC provider and its query cache wrap the stack here. */}
-          <RpcProvider>
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="oauth/callback" />
-            </Stack>
-            <StatusBar style="auto" />
-          </RpcProvider>
-          <AlertHost />
-        </GestureRoot>
+        {/* The typed RPC provider and its query cache wrap the stack here. */}
+        <RpcProvider>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="oauth/callback" />
+          </Stack>
+          <StatusBar style="auto" />
+        </RpcProvider>
+        <AlertHost />
       </SafeAreaProvider>
     </ThemeProvider>
   );

@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
+import { LoadFailure } from "@/components/LoadFailure";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { SearchField } from "@/components/SearchField";
 import { useValueAfterPaint } from "@/components/useValueAfterPaint";
@@ -73,7 +74,7 @@ function BuiltInMenu({ menu, singledOutId }: { menu: Menu; singledOutId?: string
 
 /** The preaching menu's passage search: its box above the list, its hits over the list's top. */
 function PassageSearch({ children }: { children: ReactNode }) {
-  const texts = useLazyContent(loadBiblicalTexts);
+  const { module: texts, hasFailed, retry } = useLazyContent(loadBiblicalTexts);
   const [searchText, setSearchText] = useState("");
   const [isPanelShown, setPanelShown] = useState(false);
   const hasQuery = searchText.trim() !== "";
@@ -119,7 +120,12 @@ function PassageSearch({ children }: { children: ReactNode }) {
         {children}
         {/* The panel comes and goes with its hits, after the keystroke's frame. Closed, or while the
             box is empty, it is only hidden: showing it again on the next keystroke then costs nothing. */}
-        {hits.length > 0 ? (
+        {hasFailed && hasQuery && isPanelShown ? (
+          // Where the hits would be: a search that cannot run says so instead of finding nothing.
+          <View className="absolute left-0 right-0 top-0 border-b border-border bg-background shadow-lg">
+            <LoadFailure message="Não foi possível carregar as passagens bíblicas." onRetry={retry} />
+          </View>
+        ) : hits.length > 0 ? (
           <PassageResultsPanel
             hits={hits}
             query={query}

@@ -1,3 +1,3 @@
-import { AboutScreen } from "@/features/about/AboutScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default AboutScreen;
+export default laterScreen("AboutScreen");

@@ -1,3 +1,3 @@
-import { HistoryScreen } from "@/features/history/HistoryScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default HistoryScreen;
+export default laterScreen("HistoryScreen");

@@ -1,3 +1,3 @@
-import { SettingsScreen } from "@/features/settings/SettingsScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default SettingsScreen;
+export default laterScreen("SettingsScreen");

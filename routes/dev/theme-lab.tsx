@@ -1,3 +1,3 @@
-import { ThemeLabScreen } from "@/features/theme-lab/ThemeLabScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default ThemeLabScreen;
+export default laterScreen("ThemeLabScreen");

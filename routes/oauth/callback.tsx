@@ -1,3 +1,3 @@
-import { OAuthCallback } from "@/features/account/OAuthCallbackScreen";
+import { laterScreen } from "@/platform/laterScreen";
 
-export default OAuthCallback;
+export default laterScreen("OAuthCallback");

@@ -30,11 +30,26 @@ afterEach(() => {
 
 describe("verse search screen", () => {
   it("waits for the passages before it can say nothing matches", async () => {
-    jest.spyOn(lazyContent, "useLazyContent").mockReturnValue(undefined);
+    jest.spyOn(lazyContent, "useLazyContent").mockReturnValue({ module: undefined, hasFailed: false, retry: () => {} });
     await openSearch();
     type("Salmos");
     expect(screen.getByLabelText("Carregando")).toBeTruthy();
     expect(screen.queryByText("Nenhum versículo encontrado")).toBeNull();
+  });
+
+  it("says the passages could not be loaded instead of its prompt, and tries again", async () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+    jest.spyOn(lazyContent, "loadBiblicalTexts").mockRejectedValueOnce(new Error("sem rede"));
+    await openSearch();
+    expect(await screen.findByText("Não foi possível carregar as passagens bíblicas.")).toBeTruthy();
+    expect(screen.queryByText(PROMPT)).toBeNull();
+    type("Salmos 23");
+    expect(screen.queryByText("Nenhum versículo encontrado")).toBeNull();
+    expect(errors).toHaveBeenCalledWith("Erro ao carregar conteúdo:", expect.any(Error));
+
+    fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+    expect(await screen.findByRole("button", { name: /^Salmos 23/ })).toBeTruthy();
+    expect(screen.queryByText("Não foi possível carregar as passagens bíblicas.")).toBeNull();
   });
 
   it("starts with the prompt and an empty field", async () => {

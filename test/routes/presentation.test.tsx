@@ -1,11 +1,10 @@
 import "@/test/routeTimeout";
 
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { AccessibilityInfo, Platform } from "react-native";
-import { State } from "react-native-gesture-handler";
-import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import * as lazyContent from "@/content/lazyContent";
+import { drag } from "@/test/swipe";
 
 // Beside the real themes, one with a single question and a reference the table lacks.
 jest.mock("../../content/sermonContents", () => {
@@ -49,11 +48,27 @@ afterEach(() => {
 
 describe("presentation mode", () => {
   it("waits for the themes before it can say one is not there", async () => {
-    jest.spyOn(lazyContent, "useLazyContent").mockReturnValue(undefined);
+    jest.spyOn(lazyContent, "useLazyContent").mockReturnValue({ module: undefined, hasFailed: false, retry: () => {} });
     renderRouter("./routes", { initialUrl: "/presentation-mode?sermonId=futuro" });
     expect(await screen.findByLabelText("Carregando")).toBeTruthy();
     expect(screen.queryByText("Tema não encontrado")).toBeNull();
   });
+
+  it.each(["loadSermonContents", "loadBiblicalTexts"] as const)(
+    "says so when %s cannot load, rather than spin on, and tries again",
+    async (loader) => {
+      const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+      jest.spyOn(lazyContent, loader).mockRejectedValueOnce(new Error("sem rede"));
+      renderRouter("./routes", { initialUrl: "/presentation-mode?sermonId=futuro" });
+      expect(await screen.findByText("Não foi possível carregar a apresentação.")).toBeTruthy();
+      expect(screen.queryByLabelText("Carregando")).toBeNull();
+      expect(errors).toHaveBeenCalledWith("Erro ao carregar conteúdo:", expect.any(Error));
+
+      press("Tentar de novo");
+      expect(await screen.findByRole("heading", { name: FUTURO[0] })).toBeTruthy();
+      expect(screen.queryByText("Não foi possível carregar a apresentação.")).toBeNull();
+    },
+  );
 
   it("steps through a theme of five questions, the row following where it is", async () => {
     await present("futuro");
@@ -141,18 +156,33 @@ describe("presentation mode", () => {
 
   it("steps on a swipe to either side", async () => {
     await present("futuro");
-    const swipe = (testId: string) =>
-      act(() =>
-        fireGestureHandler(getByGestureTestId(testId), [
-          { state: State.BEGAN },
-          { state: State.ACTIVE },
-          { state: State.END },
-        ]),
-      );
-    swipe("swipe-left");
+    const swipe = (dx: number, dy: number) => drag(screen.getByTestId("swipe-area"), dx, dy);
+    swipe(-120, 8);
     expectQuestion(FUTURO[1]!, "2 de 5");
-    swipe("swipe-right");
-    swipe("swipe-right");
+    swipe(120, -6);
+    swipe(120, 0);
+    expectQuestion(FUTURO[0]!, "1 de 5");
+  });
+
+  it("takes a sideways drag before the scroll view inside can and keeps it; an upward one scrolls", async () => {
+    await present("futuro");
+    const swipe = (dx: number, dy: number) => drag(screen.getByTestId("swipe-area"), dx, dy);
+    expect(swipe(-160, 20)).toEqual({ isClaimed: true, isYielded: false });
+    expectQuestion(FUTURO[1]!, "2 de 5");
+    for (const [dx, dy] of [
+      [6, -240],
+      [-80, -120],
+    ] as const) {
+      expect(swipe(dx, dy)).toEqual({ isClaimed: false, isYielded: true });
+    }
+    expectQuestion(FUTURO[1]!, "2 de 5");
+  });
+
+  it("does not step on a swipe while a passage is shown", async () => {
+    await present("futuro");
+    press("Salmos 37:29");
+    expect(screen.queryByTestId("swipe-area")).toBeNull();
+    press("Voltar");
     expectQuestion(FUTURO[0]!, "1 de 5");
   });
 });

@@ -6,6 +6,7 @@ import { router } from "expo-router";
 import { Linking } from "react-native";
 
 import { BIBLICAL_TEXTS } from "@/content/biblicalTexts";
+import * as lazyContent from "@/content/lazyContent";
 import { SERMON_CONTENTS, splitReferences } from "@/content/sermonContents";
 import { recordErrorLog, seedStorage, stored } from "@/test/storage";
 
@@ -50,6 +51,19 @@ describe("sermon detail", () => {
     expect(screen.getAllByText("◆", { includeHiddenElements: true })).toHaveLength(4);
     expect(screen.queryByRole("button", { name: "Saiba mais..." })).toBeNull();
     expect(await history()).toEqual([{ id: "deus", title: "Deus", timestamp: expect.any(Number) }]);
+  });
+
+  it("says when the theme's questions could not be loaded, and shows them once they are", async () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+    jest.spyOn(lazyContent, "loadSermonContents").mockRejectedValueOnce(new Error("sem rede"));
+    await openAt(detail({ title: "Deus", url: ARTICLE, imageKey: "deus" }));
+    expect(await screen.findByText("Não foi possível carregar as perguntas deste tema.")).toBeTruthy();
+    expect(screen.queryByLabelText("Carregando")).toBeNull();
+    expect(errors).toHaveBeenCalledWith("Erro ao carregar conteúdo:", expect.any(Error));
+
+    await press("Tentar de novo");
+    expect(await screen.findByRole("heading", { name: SERMON_CONTENTS.deus!.items[0]!.enunciation })).toBeTruthy();
+    expect(screen.queryByText("Não foi possível carregar as perguntas deste tema.")).toBeNull();
   });
 
   it("opens a reference's own passage, which back leaves for the theme again", async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { router } from "expo-router";
 import { AccessibilityInfo, Linking, Platform, ScrollView } from "react-native";
 
+import * as lazyContent from "@/content/lazyContent";
 import { findMenu } from "@/content/menus";
 import { recordAlerts } from "@/test/alerts";
 import { failNextWrite, recordErrorLog, seedStorage, stored } from "@/test/storage";
@@ -171,6 +172,21 @@ describe("Submenu: the preaching menu", () => {
 
     search("e");
     await waitFor(() => expect(hitCount()).toBe(8));
+  });
+
+  it("says where its hits would be that the passages could not be loaded, and searches once they are", async () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+    jest.spyOn(lazyContent, "loadBiblicalTexts").mockRejectedValueOnce(new Error("sem rede"));
+    await openAt("/submenu?menuId=refsite-preaching");
+    expect(screen.queryByText("Não foi possível carregar as passagens bíblicas.")).toBeNull();
+    search("tiago");
+    expect(await screen.findByText("Não foi possível carregar as passagens bíblicas.")).toBeTruthy();
+    expect(screen.queryByText(/resultado/)).toBeNull();
+    expect(errors).toHaveBeenCalledWith("Erro ao carregar conteúdo:", expect.any(Error));
+
+    fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+    expect(await screen.findByText("3 resultados")).toBeTruthy();
+    expect(screen.queryByText("Não foi possível carregar as passagens bíblicas.")).toBeNull();
   });
 
   it("empties the box and hides the panel with its ✕", async () => {
