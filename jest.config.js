@@ -16,9 +16,11 @@ const shared = {
   ],
 };
 
-// Android's bundle also leaves out the worklets library and @expo/ui (metro.config.js).
+// Android's bundle also leaves out the worklets library and @expo/ui (metro.config.js). The
+// worklets' Babel plugin is not in any bundle: the build (and a test that runs the app's Babel
+// configuration) still loads it.
 const ANDROID_ONLY_MAPPING = {
-  "^react-native-worklets(/.*)?$": "<rootDir>/platform/workletsAbsent.js",
+  "^react-native-worklets(?!/plugin)(/.*)?$": "<rootDir>/platform/workletsAbsent.js",
   "^@expo/ui(/.*)?$": "<rootDir>/platform/expoUiAbsent.js",
 };
 
