@@ -257,31 +257,35 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   };
 
   async function load(): Promise<void> {
-    await inKeyQueue(keys, async () => {
-      // Each key is taken on its own: a failure leaves that list as it was and the others load.
-      const next = { ...base } as Record<keyof L, readonly unknown[]>;
-      await Promise.all(
-        names.map(async (name) => {
-          const { key } = specs[name];
-          try {
-            const stored = await readStored(name);
-            if (stored.kind === "unreadable") {
-              console.error(loadFailMessage, stored.error, `(guardado à parte na próxima mudança)`);
-            } else if (stored.kind === "absent") {
-              next[name] = [];
-            } else {
-              next[name] = stored.list;
-              if (stored.dropped > 0) {
-                console.error(loadFailMessage, new Error(`${stored.dropped} registro(s) ilegível(is) em ${key}`));
+    await inKeyQueue(
+      keys,
+      async () => {
+        // Each key is taken on its own: a failure leaves that list as it was and the others load.
+        const next = { ...base } as Record<keyof L, readonly unknown[]>;
+        await Promise.all(
+          names.map(async (name) => {
+            const { key } = specs[name];
+            try {
+              const stored = await readStored(name);
+              if (stored.kind === "unreadable") {
+                console.error(loadFailMessage, stored.error, `(guardado à parte na próxima mudança)`);
+              } else if (stored.kind === "absent") {
+                next[name] = [];
+              } else {
+                next[name] = stored.list;
+                if (stored.dropped > 0) {
+                  console.error(loadFailMessage, new Error(`${stored.dropped} registro(s) ilegível(is) em ${key}`));
+                }
               }
+            } catch (error) {
+              console.error(loadFailMessage, error);
             }
-          } catch (error) {
-            console.error(loadFailMessage, error);
-          }
-        }),
-      );
-      base = next as Lists<L>;
-    });
+          }),
+        );
+        base = next as Lists<L>;
+      },
+      { readsOnly: true },
+    );
     show({ isLoading: false });
   }
 

@@ -7,11 +7,17 @@ const tails = new Map<string, Promise<void>>();
  * write of a key is never interleaved with another. Every store object shares these queues:
  * two screens (or a store and the backup service) writing one key take turns. Where other
  * windows share the store (browser tabs), the task also waits for their turns at the keys, and
- * starts from what they wrote.
+ * starts from what they wrote. A task that only reads (a screen's load) passes `readsOnly`: it
+ * takes this window's turn alone, since whatever it reads is a whole value, another window's
+ * change reaches it as a change event, and a start-up then waits for no other window.
  */
-export function inKeyQueue<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+export function inKeyQueue<T>(
+  keys: readonly string[],
+  task: () => Promise<T>,
+  { readsOnly = false }: { readsOnly?: boolean } = {},
+): Promise<T> {
   const earlier = keys.flatMap((key) => tails.get(key) ?? []);
-  const run = Promise.all(earlier).then(() => sharedLock.hold(keys, task));
+  const run = Promise.all(earlier).then(() => (readsOnly ? task() : sharedLock.hold(keys, task)));
   const tail = run.then(
     () => {},
     () => {},
