@@ -234,8 +234,8 @@ function neverLanded(pending: string, links: string | null, folders: string | nu
     return true;
   }
   // The stored lists in the form a copy holds them, so that equal lists compare equal.
-  const current = copiedLists(snapshot(links, folders));
-  return copied[0] === current[0] && copied[1] === current[1];
+  const copiedForm = (stored: string | null, key: string) => compactJson(`[${exportedTexts(stored, key).join(",")}]`);
+  return copied[0] === copiedForm(links, CUSTOM_LINKS_KEY) && copied[1] === copiedForm(folders, CUSTOM_FOLDERS_KEY);
 }
 
 /** Keeps aside each stored list that `pairs` replaces and that could not be read. */

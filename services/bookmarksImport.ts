@@ -101,7 +101,7 @@ export function mergeBookmarks(
 }
 
 /** The stored list, or undefined when it is missing or cannot be read as one. */
-function storedList(text: string | null): unknown[] | undefined {
+function storedList(text: string | null): readonly unknown[] | undefined {
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
@@ -113,11 +113,15 @@ function storedList(text: string | null): unknown[] | undefined {
 
 /**
  * The stored text with `records` at its end. The stored entries keep their very text; a value
- * that cannot be read is replaced (the backup service sets it aside first).
+ * that cannot be read is replaced (the backup service sets it aside first). `list` is that text
+ * as read, where the caller has read it already.
  */
-export function appendRecords(stored: string | null, records: readonly StoredRecord[]): string | undefined {
+export function appendRecords(
+  stored: string | null,
+  records: readonly StoredRecord[],
+  list: readonly unknown[] | undefined = storedList(stored),
+): string | undefined {
   if (records.length === 0) return undefined;
-  const list = stored === null ? undefined : storedList(stored);
   if (stored === null || list === undefined) return serializeList(records);
   const body = stored.trimEnd().slice(0, -1);
   return `${body}${list.length > 0 ? "," : ""}${serializeList(records).slice(1, -1)}]`;
@@ -141,13 +145,14 @@ export async function importBookmarks(fileText: string, { maxBytes, replaceStore
   if (file.bookmarks.length === 0) throw new Error(NO_BOOKMARKS_MESSAGE);
   let summary: BookmarksSummary | undefined;
   await replaceStoredLists(([links, folders]) => {
-    const merge = mergeBookmarks(file, storedList(links) ?? [], storedList(folders) ?? [], Date.now());
+    const [linkList, folderList] = [storedList(links), storedList(folders)];
+    const merge = mergeBookmarks(file, linkList ?? [], folderList ?? [], Date.now());
     summary = merge.summary;
     const pairs: [string, string][] = [];
     // Folders first: where the store writes key by key, no link points at a folder not yet there.
-    const foldersText = appendRecords(folders, merge.folders);
+    const foldersText = appendRecords(folders, merge.folders, folderList);
     if (foldersText !== undefined) pairs.push([CUSTOM_FOLDERS_KEY, foldersText]);
-    const linksText = appendRecords(links, merge.links);
+    const linksText = appendRecords(links, merge.links, linkList);
     if (linksText !== undefined) pairs.push([CUSTOM_LINKS_KEY, linksText]);
     return pairs;
   });

@@ -3,7 +3,7 @@ import { keyValue } from "./keyValue";
 import { entryTexts, stringifyJson } from "./jsonText";
 import { createObservable, type Observable } from "./observable";
 import { isRecord, type StoredRecord } from "./records";
-import { setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
+import { readForChange, setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 
 export type ListSpec<T> = {
   key: string;
@@ -241,19 +241,14 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
    * works from the list the store holds, for a value that can never be read (one too big for
    * Android's reader) must not stop every change of its key.
    */
-  const readForChange = async (name: keyof L): Promise<ReadForChange> => {
-    let error: unknown;
-    for (let attempt = 0; attempt < 2; attempt += 1) {
-      try {
-        const text = await keyValue.read(specs[name].key);
-        lastText.set(name, text);
-        return { stored: readList(name, text) };
-      } catch (failure) {
-        error = failure;
-      }
+  const readKeyForChange = async (name: keyof L): Promise<ReadForChange> => {
+    const read = await readForChange(specs[name].key);
+    if ("text" in read) {
+      lastText.set(name, read.text);
+      return { stored: readList(name, read.text) };
     }
     const isUnknown = !lastText.has(name);
-    return { stored: readList(name, lastText.get(name) ?? null), failure: { error, isUnknown } };
+    return { stored: readList(name, lastText.get(name) ?? null), failure: { error: read.error, isUnknown } };
   };
 
   async function load(): Promise<void> {
@@ -311,7 +306,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
       await inKeyQueue(keys, async () => {
         let stored: Lists<L> | undefined;
         try {
-          const reads = await Promise.all(names.map(async (name) => [name, await readForChange(name)] as const));
+          const reads = await Promise.all(names.map(async (name) => [name, await readKeyForChange(name)] as const));
           const current = { ...empty() } as Record<keyof L, readonly unknown[]>;
           const lists = new Map<keyof L, ListRead<unknown>>();
           for (const [name, { stored: list }] of reads) {

@@ -2,7 +2,7 @@ import { entryTexts, stringifyJson } from "./jsonText";
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
 import { hasTexts, isDateTime } from "./records";
-import { setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
+import { readForChange, setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 import { HISTORY_LIMIT } from "./useLinkHistory";
 
 export const SERMON_HISTORY_KEY = "sermon_history";
@@ -66,19 +66,12 @@ const NO_HISTORY: StoredHistory = { history: [], textOf: () => undefined };
  * no history is set aside before the add replaces it.
  */
 async function readForAdd(): Promise<StoredHistory> {
-  let text: string | null | undefined;
-  let failure: unknown;
-  for (let attempt = 0; attempt < 2 && text === undefined; attempt += 1) {
-    try {
-      text = await keyValue.read(SERMON_HISTORY_KEY);
-    } catch (error) {
-      failure = error;
-    }
-  }
-  if (text === undefined) {
-    warnReplacingUnread(SERMON_HISTORY_KEY, failure, false);
+  const read = await readForChange(SERMON_HISTORY_KEY);
+  if ("error" in read) {
+    warnReplacingUnread(SERMON_HISTORY_KEY, read.error, false);
     return NO_HISTORY;
   }
+  const { text } = read;
   if (!text) return NO_HISTORY;
   let stored: unknown[];
   try {

@@ -19,6 +19,22 @@ export async function setAsideUnreadable(key: string, text: string): Promise<voi
   }
 }
 
+/**
+ * A key's text for a change, a failed read tried once more. When both fail, `error`: a value the
+ * device can never give back (one too big for Android's reader) must not stop every change.
+ */
+export async function readForChange(key: string): Promise<{ text: string | null } | { error: unknown }> {
+  try {
+    return { text: await keyValue.read(key) };
+  } catch {
+    try {
+      return { text: await keyValue.read(key) };
+    } catch (error) {
+      return { error };
+    }
+  }
+}
+
 export const UNREAD_REPLACED_TITLE = "Aviso";
 export const UNREAD_REPLACED_MESSAGE =
   "Não foi possível ler os dados salvos neste aparelho. As próximas alterações vão substituí-los.";
