@@ -22,4 +22,9 @@ module.exports = {
     },
   },
   plugins: [],
+  // On the web, Tailwind gives every element and both its pseudo-elements some forty variables
+  // of its own (`*, ::before, ::after`), which the first style pass of every page computed;
+  // only the few classes that read them get them. NativeWind reads the CSS for the phones with
+  // NATIVEWIND_OS set, and its output there stays as it was.
+  experimental: { optimizeUniversalDefaults: (process.env.NATIVEWIND_OS ?? "web") === "web" },
 };
