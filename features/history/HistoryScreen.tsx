@@ -2,6 +2,7 @@ import { router, useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
+import { runAfterPaint } from "@/components/runAfterPaint";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { hrefs } from "@/navigation/hrefs";
 import { confirm, showAlert } from "@/platform/alert";
@@ -20,6 +21,9 @@ export function HistoryScreen() {
   const [history, setHistory] = useState<readonly SermonHistoryEntry[] | undefined>(getSermonHistoryAtOnce);
   // Taken at each load, so "Ontem" moves on with the calendar when the tab is shown again.
   const [now, setNow] = useState(Date.now);
+  // The times come a frame after the themes: the first date format loads the locale's data.
+  const [canTellTimes, setCanTellTimes] = useState(false);
+  useEffect(() => (canTellTimes ? undefined : runAfterPaint(() => setCanTellTimes(true))), [canTellTimes]);
 
   const load = useCallback(() => {
     let isCurrent = true;
@@ -103,19 +107,20 @@ export function HistoryScreen() {
       ) : (
         <ScrollView className="flex-1" contentContainerClassName="gap-3 px-5 pb-6">
           {history.map((entry, index) => {
-            const time = formatVisitTime(entry.timestamp, now);
+            const time = canTellTimes ? formatVisitTime(entry.timestamp, now) : "";
             return (
               <Pressable
                 // stored ids are unique by the store's rule, but a restored list may not keep it
                 key={`${index}-${entry.id}`}
                 role="button"
-                aria-label={`${entry.title}, ${time}`}
+                aria-label={time ? `${entry.title}, ${time}` : entry.title}
                 onPress={() => openTheme(entry)}
                 className="flex-row items-center gap-3 rounded-2xl border border-border bg-surface px-4 py-4 active:opacity-80"
               >
                 <View className="flex-1 gap-1">
                   <Text className="text-lg font-semibold text-foreground">{entry.title}</Text>
-                  <Text className="text-sm text-muted">{time}</Text>
+                  {/* a space keeps the line's height until the time is there */}
+                  <Text className="text-sm text-muted">{canTellTimes ? time : "\u00a0"}</Text>
                 </View>
                 <Text aria-hidden className="text-xl text-primary">
                   →

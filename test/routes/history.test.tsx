@@ -4,6 +4,7 @@ import * as Haptics from "expo-haptics";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
+import { afterPaint } from "@/test/afterPaint";
 import { recordAlerts } from "@/test/alerts";
 import { holdNextRead, seedStorage, stored } from "@/test/storage";
 
@@ -26,6 +27,7 @@ async function openHistory(values: Record<string, string> = {}) {
   renderRouter("./routes", { initialUrl: "/history" });
   await screen.findByRole("heading", { name: "Histórico" });
   await act(async () => {});
+  await afterPaint();
 }
 
 const cards = () =>
