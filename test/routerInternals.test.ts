@@ -61,37 +61,41 @@ describe("the rewrite of the router's route-name comparison", () => {
   });
 });
 
-/** The entry's imports of the router's build files: each file and the names taken from it. */
-function routerBuildImports(): { source: string; names: string[] }[] {
-  const entry = readFileSync(join(__dirname, "..", "index.ts"), "utf8");
-  const ast = parseSync(entry, {
-    filename: "index.ts",
+/** A module's imports of the router's build files: each file and the names taken from it. */
+function routerBuildImports(file: string): { source: string; names: string[] }[] {
+  const code = readFileSync(join(__dirname, "..", file), "utf8");
+  const ast = parseSync(code, {
+    filename: file,
     babelrc: false,
     configFile: false,
-    presets: [require.resolve("@babel/preset-typescript")],
+    presets: [[require.resolve("@babel/preset-typescript"), { isTSX: file.endsWith(".tsx"), allExtensions: true }]],
   })!;
   return ast.program.body.flatMap((node) =>
     node.type === "ImportDeclaration" && node.source.value.startsWith("expo-router/build/")
       ? [
           {
             source: node.source.value,
-            names: node.specifiers.map((specifier) =>
-              specifier.type === "ImportSpecifier" && specifier.imported.type === "Identifier"
-                ? specifier.imported.name
-                : "default",
-            ),
+            names: node.specifiers
+              .filter((specifier) => !(specifier.type === "ImportSpecifier" && specifier.importKind === "type"))
+              .map((specifier) =>
+                specifier.type === "ImportSpecifier" && specifier.imported.type === "Identifier"
+                  ? specifier.imported.name
+                  : "default",
+              ),
           },
         ]
       : [],
   );
 }
 
-describe("the entry's imports of the router's build files", () => {
-  const imports = routerBuildImports();
+describe("the app's imports of the router's build files", () => {
+  // the entry, and the tab layout, which draws the router's own tab bar
+  const imports = ["index.ts", "features/shell/TabLayout.tsx"].flatMap(routerBuildImports);
 
-  it("are the three the entry is written for", () => {
+  it("are the four the app is written for", () => {
     expect(imports.map(({ source }) => source).sort()).toEqual([
       "expo-router/build/qualified-entry",
+      "expo-router/build/react-navigation/bottom-tabs",
       "expo-router/build/renderRootComponent",
       "expo-router/build/utils/splash",
     ]);

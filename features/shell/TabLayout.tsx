@@ -1,12 +1,28 @@
 import { Tabs } from "expo-router";
+// The router's own bar, which it draws when a layout names none; its public entry does not export it.
+import { BottomTabBar, type BottomTabBarProps } from "expo-router/build/react-navigation/bottom-tabs";
+import { useIsFocused } from "expo-router/react-navigation";
 import { useMemo } from "react";
 import { Text } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HapticTab } from "./HapticTab";
 import { IconSymbol } from "@/components/IconSymbol";
+import { useDrawnAfterFront } from "@/components/useDrawnAfterFront";
 import { TAB_LABEL_STYLE, tabBarLayout } from "./tabBarLayout";
 import { useColors } from "@/theme/ThemeProvider";
+
+/**
+ * Beneath a screen opened straight by its address (a link, a share, a reload), the bar waits for
+ * the frame that shows that screen: nobody sees it before going back, and a fifth of that first
+ * drawing was the bar's.
+ */
+function TabBarAfterFront(props: BottomTabBarProps) {
+  const isDrawn = useDrawnAfterFront(useIsFocused());
+  return isDrawn ? <BottomTabBar {...props} /> : null;
+}
+
+const tabBarAfterFront = (props: BottomTabBarProps) => <TabBarAfterFront {...props} />;
 
 export function TabLayout() {
   const colors = useColors();
@@ -29,7 +45,7 @@ export function TabLayout() {
   );
 
   return (
-    <Tabs screenOptions={screenOptions}>
+    <Tabs screenOptions={screenOptions} tabBar={tabBarAfterFront}>
       <Tabs.Screen
         name="index"
         options={{

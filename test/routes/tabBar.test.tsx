@@ -1,9 +1,11 @@
 import "@/test/routeTimeout";
 
 import * as Haptics from "expo-haptics";
-import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Platform, StyleSheet } from "react-native";
 
+import { afterPaint } from "@/test/afterPaint";
 import { getTab, TAB_ROLE } from "@/test/tabs";
 
 jest.mock("expo-haptics", () => ({
@@ -50,5 +52,17 @@ describe("tab bar", () => {
     fireEvent.press(getTab(/Sobre/));
     expect(Haptics.impactAsync).toHaveBeenCalledWith("light");
     expect(await screen.findByRole("heading", { name: "Sobre o Aplicativo" })).toBeTruthy();
+  });
+
+  it("beneath a screen opened by its address, comes once that screen is drawn, and is there on going back", async () => {
+    renderRouter("./routes", { initialUrl: "/my-links" });
+    await screen.findByRole("heading", { name: "Meus Links" });
+    const historyLabels = () => screen.queryAllByText("Histórico", { includeHiddenElements: true });
+    expect(historyLabels()).toHaveLength(0);
+    await afterPaint();
+    expect(historyLabels()).toHaveLength(1);
+    act(() => router.back());
+    expect(await screen.findByText("Sardovo")).toBeTruthy();
+    expect(getTab("Histórico")).toBeTruthy();
   });
 });
