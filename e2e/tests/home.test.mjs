@@ -195,37 +195,40 @@ test("a menu made in the sheet appears on Home and after a reload", () =>
     { storage: SEEN },
   ));
 
-test("a menu made below a long list is scrolled into view above the search bar", () =>
-  onPage(
-    browser,
-    "/",
-    async (page) => {
-      await page.getByRole("button", { name: "Criar menu" }).click();
-      await page.getByRole("textbox", { name: "Nome do menu" }).fill("Novo");
-      await page.getByRole("button", { name: "Criar", exact: true }).click();
-      // The sheet slides away as the alert comes up; answered once it has gone, as a reader would.
-      await page.getByRole("dialog", { name: "Criar Menu" }).waitFor({ state: "detached" });
-      await answerAlert(page, "Sucesso", "Menu criado com sucesso!", "OK");
+// Ten cards are drawn plainly and more as a virtualised list: the third library crosses over.
+for (const menuCount of [3, 8]) {
+  test(`a menu made below ${menuCount} menus of the user’s is scrolled into view above the search bar`, () =>
+    onPage(
+      browser,
+      "/",
+      async (page) => {
+        await page.getByRole("button", { name: "Criar menu" }).click();
+        await page.getByRole("textbox", { name: "Nome do menu" }).fill("Novo");
+        await page.getByRole("button", { name: "Criar", exact: true }).click();
+        // The sheet slides away as the alert comes up; answered once it has gone, as a reader would.
+        await page.getByRole("dialog", { name: "Criar Menu" }).waitFor({ state: "detached" });
+        await answerAlert(page, "Sucesso", "Menu criado com sucesso!", "OK");
 
-      const made = await visible(card(page, "Novo"));
-      const searchBar = await page.getByRole("textbox", { name: "Buscar links" }).boundingBox();
-      await eventually(async () => {
-        const box = await made.boundingBox();
-        return box.y >= 0 && box.y + box.height <= searchBar.y;
-      }, true);
-    },
-    {
-      storage: {
-        ...SEEN,
-        custom_menus: JSON.stringify(
-          Array.from({ length: 8 }, (_, index) => ({
-            id: `custom-170000000000${index}`,
-            title: `Menu ${index + 1}`,
-            icon: "📚",
-            submenus: [],
-            createdAt: 1700000000000 + index,
-          })),
-        ),
+        const made = await visible(card(page, "Novo"));
+        const searchBar = await page.getByRole("textbox", { name: "Buscar links" }).boundingBox();
+        await eventually(async () => {
+          const box = await made.boundingBox();
+          return box.y >= 0 && box.y + box.height <= searchBar.y;
+        }, true);
       },
-    },
-  ));
+      {
+        storage: {
+          ...SEEN,
+          custom_menus: JSON.stringify(
+            Array.from({ length: menuCount }, (_, index) => ({
+              id: `custom-170000000000${index}`,
+              title: `Menu ${index + 1}`,
+              icon: "📚",
+              submenus: [],
+              createdAt: 1700000000000 + index,
+            })),
+          ),
+        },
+      },
+    ));
+}

@@ -1,7 +1,7 @@
 import { router, useFocusEffect } from "expo-router";
 import { useIsFocused } from "expo-router/react-navigation";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Pressable, Text, View } from "react-native";
+import { FlatList, Pressable, ScrollView, Text, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
 import {
@@ -50,7 +50,9 @@ type ResultItem = { kind: "results"; group: SearchGroup; key: string };
 
 type HomeItem = CardItem | ResultItem;
 
-// Enough cards for the first screen; the rest are drawn as the list scrolls.
+// Enough cards for the first screen; the rest are drawn as the list scrolls. A list no longer
+// than that is drawn whole at once anyway, so it is laid out plainly, without the virtualised
+// list's own work and memory (on the web, a seventh of Home's start-up heap).
 const CARDS_AT_START = 10;
 // A short query matches most of the catalogue: the first groups fill the screen, the rest follow.
 const GROUPS_AT_START = 2;
@@ -95,6 +97,7 @@ export function HomeScreen() {
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 
   const scroller = useRef<FlatList<HomeItem>>(null);
+  const plainScroller = useRef<ScrollView>(null);
   // The card a menu was opened from; coming back, keyboard focus returns to it.
   const openedCard = useRef<string | undefined>(undefined);
   useFocusEffect(
@@ -174,7 +177,7 @@ export function HomeScreen() {
   // Once "Sucesso" is answered, the new card (the last of the user's, above the personal
   // links) is scrolled into view and focused.
   const showCreated = () => {
-    scroller.current?.scrollToEnd({ animated: false });
+    (plainScroller.current ?? scroller.current)?.scrollToEnd({ animated: false });
     if (lastUserMadeCard.current) focusWhenShown(lastUserMadeCard.current);
   };
 
@@ -233,22 +236,42 @@ export function HomeScreen() {
   return (
     <ScreenContainer>
       <KeyboardAvoider>
-        {/* Only the cards in sight are drawn: a long list of the user's menus must not stall Home.
-            Results and cards are two lists, so each starts from its own first screen. */}
-        <FlatList<HomeItem>
-          key={search ? "results" : "cards"}
-          ref={scroller}
-          className="flex-1"
-          contentContainerClassName="gap-3 px-5 pb-6 pt-4"
-          keyboardShouldPersistTaps="handled"
-          data={search ? results : cards}
-          keyExtractor={(item) => item.key}
-          initialNumToRender={search ? GROUPS_AT_START : CARDS_AT_START}
-          maxToRenderPerBatch={search ? GROUPS_AT_START : CARDS_AT_START}
-          windowSize={7}
-          ListHeaderComponent={header}
-          renderItem={renderItem}
-        />
+        {!search && cards.length <= CARDS_AT_START ? (
+          <ScrollView
+            ref={plainScroller}
+            className="flex-1"
+            contentContainerClassName="gap-3 px-5 pb-6 pt-4"
+            keyboardShouldPersistTaps="handled"
+          >
+            {header}
+            {cards.map((card) => (
+              <HomeCard
+                key={card.key}
+                card={card}
+                onOpen={openMenu}
+                onOpenMyLinks={openMyLinks}
+                onRemove={removeCard}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          // Only the cards in sight are drawn: a long list of the user's menus must not stall Home.
+          // Results and cards are two lists, so each starts from its own first screen.
+          <FlatList<HomeItem>
+            key={search ? "results" : "cards"}
+            ref={scroller}
+            className="flex-1"
+            contentContainerClassName="gap-3 px-5 pb-6 pt-4"
+            keyboardShouldPersistTaps="handled"
+            data={search ? results : cards}
+            keyExtractor={(item) => item.key}
+            initialNumToRender={search ? GROUPS_AT_START : CARDS_AT_START}
+            maxToRenderPerBatch={search ? GROUPS_AT_START : CARDS_AT_START}
+            windowSize={7}
+            ListHeaderComponent={header}
+            renderItem={renderItem}
+          />
+        )}
         <HomeSearchField onQuery={setQuery} />
       </KeyboardAvoider>
 
