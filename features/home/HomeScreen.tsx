@@ -72,6 +72,15 @@ function menuItem(origin: MenuOrigin, menu: Menu, cardId: string, key: string): 
 }
 
 export function HomeScreen() {
+  // Home lies beneath a screen opened straight by its address; the tutorial waits until Home is in front.
+  const isFocused = useIsFocused();
+  const isDrawn = useDrawnAfterFront(isFocused);
+  // Beneath a screen opened by its address, Home reads and checks its lists only once it draws:
+  // that work is not in the way of the screen in front.
+  return isDrawn ? <HomeContent isFocused={isFocused} /> : null;
+}
+
+function HomeContent({ isFocused }: { isFocused: boolean }) {
   // What the list shows follows the search box a frame behind the typing (see HomeSearchField).
   const [query, setQuery] = useState("");
   const [isSheetOpen, setSheetOpen] = useState(false);
@@ -79,9 +88,6 @@ export function HomeScreen() {
   const customMenus = useCustomMenus();
   const hiddenMenus = useDeletedMenus();
   const { isFirstTime, markTutorialAsSeen } = useFirstTimeUser();
-  // Home lies beneath a screen opened straight by its address; the tutorial waits until Home is in front.
-  const isFocused = useIsFocused();
-  const isDrawn = useDrawnAfterFront(isFocused);
 
   // A user-made menu gains and loses links on its own screen: coming back, Home reads them again.
   const { loadMenus } = customMenus;
@@ -232,7 +238,6 @@ export function HomeScreen() {
     void markTutorialAsSeen();
   };
 
-  if (!isDrawn) return null;
   return (
     <ScreenContainer>
       <KeyboardAvoider>
