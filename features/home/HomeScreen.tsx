@@ -1,11 +1,12 @@
 import { router, useFocusEffect } from "expo-router";
 import { useIsFocused } from "expo-router/react-navigation";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Pressable, ScrollView, Text, View } from "react-native";
+import { FlatList, Pressable, ScrollView, Text, useWindowDimensions, View } from "react-native";
 
 import { CreateMenuSheet } from "./CreateMenuSheet";
 import {
   cardAfter,
+  cardsForFirstScreen,
   isSearchActive,
   linkCount,
   menuCardId,
@@ -50,10 +51,9 @@ type ResultItem = { kind: "results"; group: SearchGroup; key: string };
 
 type HomeItem = CardItem | ResultItem;
 
-// Enough cards for the first screen; the rest are drawn as the list scrolls. A list no longer
-// than that is drawn whole at once anyway, so it is laid out plainly, without the virtualised
+// A list this short is drawn whole at once, so it is laid out plainly, without the virtualised
 // list's own work and memory (on the web, a seventh of Home's start-up heap).
-const CARDS_AT_START = 10;
+const PLAIN_LIST_CARDS = 10;
 // A short query matches most of the catalogue: the first groups fill the screen, the rest follow.
 const GROUPS_AT_START = 2;
 
@@ -203,6 +203,8 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
     [openMenu, openMyLinks, removeCard],
   );
   const isNothingFound = search?.found === false;
+  // The cards for the first screen; the rest are drawn as the list scrolls.
+  const firstScreenCards = cardsForFirstScreen(useWindowDimensions().height);
   const header = useMemo(
     () => (
       <View className="gap-3">
@@ -241,7 +243,7 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
   return (
     <ScreenContainer>
       <KeyboardAvoider>
-        {!search && cards.length <= CARDS_AT_START ? (
+        {!search && cards.length <= PLAIN_LIST_CARDS ? (
           <ScrollView
             ref={plainScroller}
             className="flex-1"
@@ -270,8 +272,8 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
             keyboardShouldPersistTaps="handled"
             data={search ? results : cards}
             keyExtractor={(item) => item.key}
-            initialNumToRender={search ? GROUPS_AT_START : CARDS_AT_START}
-            maxToRenderPerBatch={search ? GROUPS_AT_START : CARDS_AT_START}
+            initialNumToRender={search ? GROUPS_AT_START : firstScreenCards}
+            maxToRenderPerBatch={search ? GROUPS_AT_START : firstScreenCards}
             windowSize={7}
             ListHeaderComponent={header}
             renderItem={renderItem}

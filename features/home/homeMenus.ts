@@ -52,3 +52,18 @@ export function cardAfter(cardIds: readonly string[], cardId: string): string {
   const index = cardIds.indexOf(cardId);
   return cardIds[index + 1] ?? cardIds[index - 1] ?? cardId;
 }
+
+// Home's layout at the standard text size: the title block above the first card, the search
+// field and the tab bar below the list, and a card with the gap after it.
+const HOME_CHROME_HEIGHT = 218;
+const CARD_STEP = 98;
+const FEWEST_CARDS_AT_START = 4;
+
+/**
+ * How many cards the list draws first for a window this tall: those that fit above the search
+ * field, and one more for text a little smaller than the standard. The rest follow as it scrolls.
+ */
+export function cardsForFirstScreen(windowHeight: number): number {
+  const fitting = Math.ceil((windowHeight - HOME_CHROME_HEIGHT) / CARD_STEP);
+  return Number.isFinite(fitting) ? Math.max(FEWEST_CARDS_AT_START, fitting + 1) : FEWEST_CARDS_AT_START;
+}

@@ -1,6 +1,6 @@
 import { MENUS } from "@/content/menus";
 
-import { cardAfter, isSearchActive, linkCount, searchMenus, visibleMenus } from "../homeMenus";
+import { cardAfter, cardsForFirstScreen, isSearchActive, linkCount, searchMenus, visibleMenus } from "../homeMenus";
 
 // What Home draws for a search: each group's menu id with its link titles.
 const shown = (text: string) =>
@@ -92,5 +92,24 @@ describe("cardAfter", () => {
 
   it("stays on a card that is alone", () => {
     expect(cardAfter(["a"], "a")).toBe("a");
+  });
+});
+
+describe("cardsForFirstScreen", () => {
+  // Seen in the browser: above the search field 4 cards fit at 568, 5 at 667, 7 at 844, 8 at 932, 9 at 1024.
+  it.each([
+    [568, 5],
+    [667, 6],
+    [844, 8],
+    [932, 9],
+    [1024, 10],
+    [2000, 20],
+  ])("draws one more than fit above the search field in a window %i tall: %i", (height, cards) => {
+    expect(cardsForFirstScreen(height)).toBe(cards);
+  });
+
+  it.each([0, 100, -1, Number.NaN, Number.POSITIVE_INFINITY])("draws a few even for a height of %s", (height) => {
+    expect(cardsForFirstScreen(height)).toBeGreaterThanOrEqual(4);
+    expect(Number.isInteger(cardsForFirstScreen(height))).toBe(true);
   });
 });
