@@ -50,24 +50,18 @@ function routeNamesCompareStrictly({ types: t }) {
 // onto the declarations it names, which means the same module.
 const BUNDLED_LIBRARIES = /node_modules[\\/](?:@trpc|@tanstack)[\\/]/;
 
-function hasBindingAnywhere(program, name) {
-  let found = program.scope.hasBinding(name) || program.scope.hasGlobal(name);
-  if (!found) {
-    program.traverse({
-      Scopable(path) {
-        if (path.scope.hasOwnBinding(name)) {
-          found = true;
-          path.stop();
-        }
-      },
-      Identifier(path) {
-        if (path.node.name === name && !path.parentPath.isExportSpecifier()) {
-          found = true;
-          path.stop();
-        }
-      },
-    });
-  }
+// Whether any identifier in the file, but those of its export list, is spelled `name`: a
+// binding, a use or a global alike, in any scope.
+function mentionsName(program, name) {
+  let found = false;
+  program.traverse({
+    Identifier(path) {
+      if (path.node.name === name && !path.parentPath.isExportSpecifier()) {
+        found = true;
+        path.stop();
+      }
+    },
+  });
   return found;
 }
 
@@ -128,7 +122,7 @@ function exportListsOnDeclarations({ types: t }) {
             const declaration = declarations.get(local);
             if (!declaration) return !reexportImport(program, specifier);
             if (local !== exported) {
-              if (hasBindingAnywhere(program, exported)) return true;
+              if (mentionsName(program, exported)) return true;
               program.scope.rename(local, exported);
             }
             declarations.delete(local);
