@@ -13,7 +13,6 @@ import {
   MY_LINKS_CARD_ID,
   searchMenus,
   visibleMenus,
-  type SearchGroup,
 } from "./homeMenus";
 import { MenuCard } from "./MenuCard";
 import { MenuSearchGroup, NoMenuResults } from "./MenuSearchResults";
@@ -47,15 +46,9 @@ type CardItem =
     }
   | { kind: "my-links"; cardId: string; key: string };
 
-type ResultItem = { kind: "results"; group: SearchGroup; key: string };
-
-type HomeItem = CardItem | ResultItem;
-
 // A list this short is drawn whole at once, so it is laid out plainly, without the virtualised
 // list's own work and memory (on the web, a seventh of Home's start-up heap).
 const PLAIN_LIST_CARDS = 10;
-// A short query matches most of the catalogue: the first groups fill the screen, the rest follow.
-const GROUPS_AT_START = 2;
 
 function menuItem(origin: MenuOrigin, menu: Menu, cardId: string, key: string): CardItem {
   const subtitle = linkCount(menu);
@@ -102,7 +95,7 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
   const search = useMemo(() => (isSearchActive(query) ? searchMenus(query) : undefined), [query]);
   const builtInMenus = useMemo(() => visibleMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
 
-  const scroller = useRef<FlatList<HomeItem>>(null);
+  const scroller = useRef<FlatList<CardItem>>(null);
   const plainScroller = useRef<ScrollView>(null);
   // The card a menu was opened from; coming back, keyboard focus returns to it.
   const openedCard = useRef<string | undefined>(undefined);
@@ -127,10 +120,6 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
       { kind: "my-links" as const, cardId: MY_LINKS_CARD_ID, key: MY_LINKS_CARD_ID },
     ],
     [builtInMenus, customMenus.menus],
-  );
-  const results = useMemo<ResultItem[]>(
-    () => (search ? search.groups.map((group) => ({ kind: "results", group, key: `results-${group.menu.id}` })) : []),
-    [search],
   );
   const lastUserMadeCard = useRef<string | undefined>(undefined);
   const userMadeCount = customMenus.menus.length;
@@ -194,12 +183,9 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
   });
   const removeCard = useCallback((card: CardItem & { kind: "menu" }) => void removeLatest.current(card), []);
   const renderItem = useCallback(
-    ({ item, index }: { item: HomeItem; index: number }) =>
-      item.kind === "results" ? (
-        <MenuSearchGroup group={item.group} isFirst={index === 0} onOpen={openMenu} />
-      ) : (
-        <HomeCard card={item} onOpen={openMenu} onOpenMyLinks={openMyLinks} onRemove={removeCard} />
-      ),
+    ({ item }: { item: CardItem }) => (
+      <HomeCard card={item} onOpen={openMenu} onOpenMyLinks={openMyLinks} onRemove={removeCard} />
+    ),
     [openMenu, openMyLinks, removeCard],
   );
   const isNothingFound = search?.found === false;
@@ -243,8 +229,24 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
   return (
     <ScreenContainer>
       <KeyboardAvoider>
-        {!search && cards.length <= PLAIN_LIST_CARDS ? (
+        {search ? (
+          // Results come from the built-in catalogue, a few dozen links at most: drawn whole in
+          // one interruptible pass, where a virtualised list would add its batches at full
+          // priority under the next keystroke.
           <ScrollView
+            key="results"
+            className="flex-1"
+            contentContainerClassName="gap-3 px-5 pb-6 pt-4"
+            keyboardShouldPersistTaps="handled"
+          >
+            {header}
+            {search.groups.map((group, index) => (
+              <MenuSearchGroup key={group.menu.id} group={group} isFirst={index === 0} onOpen={openMenu} />
+            ))}
+          </ScrollView>
+        ) : cards.length <= PLAIN_LIST_CARDS ? (
+          <ScrollView
+            key="cards"
             ref={plainScroller}
             className="flex-1"
             contentContainerClassName="gap-3 px-5 pb-6 pt-4"
@@ -263,17 +265,15 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
           </ScrollView>
         ) : (
           // Only the cards in sight are drawn: a long list of the user's menus must not stall Home.
-          // Results and cards are two lists, so each starts from its own first screen.
-          <FlatList<HomeItem>
-            key={search ? "results" : "cards"}
+          <FlatList<CardItem>
             ref={scroller}
             className="flex-1"
             contentContainerClassName="gap-3 px-5 pb-6 pt-4"
             keyboardShouldPersistTaps="handled"
-            data={search ? results : cards}
+            data={cards}
             keyExtractor={(item) => item.key}
-            initialNumToRender={search ? GROUPS_AT_START : firstScreenCards}
-            maxToRenderPerBatch={search ? GROUPS_AT_START : firstScreenCards}
+            initialNumToRender={firstScreenCards}
+            maxToRenderPerBatch={firstScreenCards}
             windowSize={7}
             ListHeaderComponent={header}
             renderItem={renderItem}

@@ -9,10 +9,7 @@ export function NoMenuResults() {
   return <Text className="py-6 text-center text-base text-muted">Nenhum link encontrado</Text>;
 }
 
-/**
- * One menu's matching links under its title in capitals. Home's list draws the groups as its
- * rows, so only those in sight are drawn when a short query matches half the catalogue.
- */
+/** One menu's matching links under its title in capitals. */
 export const MenuSearchGroup = memo(function MenuSearchGroup({
   group: { menu, submenus },
   isFirst,
