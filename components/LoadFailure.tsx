@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from "react-native";
 
-import { goBack } from "./BackButton";
+import { goBack } from "@/navigation/goBack";
 
 export type LoadFailureProps = {
   /** What could not be loaded, in the user's words. */

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from "react-native";
 
-import { goBack } from "./BackButton";
+import { goBack } from "@/navigation/goBack";
 
 /** A stack screen's top bar: "←" back (a 44×44 touch area), then the screen's title, cut to two lines. */
 export function TopBar({ title }: { title: string }) {

@@ -10,7 +10,7 @@ import { ScreenContainer } from "@/components/ScreenContainer";
 import { SearchField } from "@/components/SearchField";
 import type { BiblicalSearchResult } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, useLazyContent } from "@/content/lazyContent";
-import { goBack } from "@/components/BackButton";
+import { goBack } from "@/navigation/goBack";
 import { hrefs } from "@/navigation/hrefs";
 import { focusById } from "@/platform/focus";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";

@@ -8,7 +8,7 @@ import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import type { BiblicalText } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
-import { goBack } from "@/components/BackButton";
+import { goBack } from "@/navigation/goBack";
 import { useRouteParams } from "@/navigation/routeParams";
 import { focusById } from "@/platform/focus";
 import { useArrowKeys } from "@/platform/keyboardKeys";
