@@ -12,7 +12,6 @@ const MAPPING = {
   "house.fill": "home",
   "paperplane.fill": "send",
   "chevron.left.forwardslash.chevron.right": "code",
-  "chevron.right": "chevron-right",
   "chevron.left": "chevron-left",
   magnifyingglass: "search",
 } as const satisfies Record<string, GlyphName>;

@@ -5,11 +5,8 @@ export const ICON_GLYPHS = {
   home: 0xe88a,
   send: 0xe163,
   code: 0xe86f,
-  "chevron-right": 0xe5cc,
   "chevron-left": 0xe5cb,
-  "arrow-back": 0xe5c4,
   search: 0xe8b6,
-  close: 0xe5cd,
 } as const;
 
 export type GlyphName = keyof typeof ICON_GLYPHS;
