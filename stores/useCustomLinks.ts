@@ -196,9 +196,8 @@ export function useCustomLinks() {
       addFolder: store.addFolder,
       deleteFolder: store.deleteFolder,
       updateFolder: store.updateFolder,
-      getLinksForFolder: (folderId: string) =>
-        lists.links.filter((link) => link.folderId === folderId && isCustom(link)),
-      getCustomLinks: () => lists.links.filter(isCustom),
+      getLinksForFolder: store.getLinksForFolder,
+      getCustomLinks: store.getCustomLinks,
     }),
     [store, lists, isLoading],
   );
