@@ -1,11 +1,5 @@
-import { useState } from "react";
-import { Text, View } from "react-native";
-
-import { ActionButton } from "@/components/ActionButton";
-import { BottomSheet } from "@/components/BottomSheet";
-import { IconPicker } from "@/components/IconPicker";
-import { TextField } from "@/components/TextField";
-import { useSubmitOnce } from "@/components/useSubmitOnce";
+import { NameAndIconSheet } from "@/components/NameAndIconSheet";
+import type { SubmitOutcome } from "@/components/useSubmitOnce";
 import { DEFAULT_MENU_ICON } from "@/stores/useCustomMenus";
 
 import { CREATE_MENU_ALERTS, MENU_ICONS, submitMenu } from "./createMenuForm";
@@ -20,41 +14,23 @@ type Props = {
 };
 
 export function CreateMenuSheet({ visible, onClose, addMenu, onCreated }: Props) {
-  const [name, setName] = useState("");
-  const [icon, setIcon] = useState(DEFAULT_MENU_ICON);
-
-  const reset = () => {
-    setName("");
-    setIcon(DEFAULT_MENU_ICON);
-  };
-
-  const cancel = () => {
-    reset();
-    onClose();
-  };
-
-  const submit = useSubmitOnce(visible);
-
-  const create = async () => {
-    await submit(
-      async () => {
-        const outcome = await submitMenu(name, icon, addMenu);
-        const alert = CREATE_MENU_ALERTS[outcome];
-        return outcome === "created" ? { isDone: true, alert } : { isDone: false, alert };
-      },
-      { onDone: cancel, onAnswered: onCreated },
-    );
+  const save = async (name: string, icon: string): Promise<SubmitOutcome> => {
+    const outcome = await submitMenu(name, icon, addMenu);
+    const alert = CREATE_MENU_ALERTS[outcome];
+    return outcome === "created" ? { isDone: true, alert } : { isDone: false, alert };
   };
 
   return (
-    <BottomSheet visible={visible} title="Criar Menu" onClose={onClose}>
-      <TextField label="Nome do menu" value={name} onChangeText={setName} />
-      <Text className="text-sm font-semibold text-foreground">Escolha um ícone:</Text>
-      <IconPicker icons={MENU_ICONS} value={icon} onChange={setIcon} label="Escolha um ícone" />
-      <View className="flex-row gap-3">
-        <ActionButton label="Cancelar" onPress={cancel} />
-        <ActionButton label="Criar" onPress={create} isPrimary />
-      </View>
-    </BottomSheet>
+    <NameAndIconSheet
+      visible={visible}
+      onClose={onClose}
+      title="Criar Menu"
+      nameLabel="Nome do menu"
+      submitLabel="Criar"
+      firstIcon={DEFAULT_MENU_ICON}
+      icons={MENU_ICONS}
+      save={save}
+      onSaved={onCreated}
+    />
   );
 }
