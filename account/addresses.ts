@@ -33,7 +33,7 @@ export function decodeBase64Utf8(base64: string): string {
 }
 
 /** The login state: the redirect address itself, so the portal can hand it back unchanged. */
-export function encodeLoginState(redirectUri: string): string {
+function encodeLoginState(redirectUri: string): string {
   return encodeBase64Utf8(redirectUri);
 }
 

@@ -9,7 +9,7 @@ import type { AppRouter } from "@/backend/rpcRouter";
 export type { AppRouter };
 
 /** The headers of one batch: the stored token as a bearer credential, or none at all. */
-export async function rpcHeaders(): Promise<Record<string, string>> {
+async function rpcHeaders(): Promise<Record<string, string>> {
   const token = await getSessionToken();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }

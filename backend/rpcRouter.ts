@@ -3,7 +3,7 @@ import superjson from "superjson";
 
 import type { BackendUser } from "./sessions";
 
-export type RpcContext = { user: BackendUser | undefined };
+type RpcContext = { user: BackendUser | undefined };
 
 const t = initTRPC.context<RpcContext>().create({ transformer: superjson });
 

@@ -8,7 +8,7 @@ import { portalPage } from "./portalPage";
 import { appRouter } from "./rpcRouter";
 import { createSessions, type Sessions } from "./sessions";
 
-export const APP_ID = "sardovo-app";
+const APP_ID = "sardovo-app";
 const COOKIE_NAME = "sardovo_session";
 const DENIED = "Access denied: the sign-in was cancelled";
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -29,7 +29,7 @@ export function webSignInAddress(backendUrl: string): string {
   return `${backendUrl}/app-auth?${query}`;
 }
 
-export type BackendOptions = {
+type BackendOptions = {
   port?: number;
   /** Base address of the web app, for the web callback's redirect; empty means this origin. */
   appUrl?: string;

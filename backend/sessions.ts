@@ -17,10 +17,10 @@ type PendingCode = { state: string; grant: Grant; expiresAt: number };
 type Session = { user: BackendUser; expiresAt: number };
 
 /** Codes travel in addresses, which browsers keep in their history: used once, and soon dead. */
-export const CODE_LIFETIME_MS = 60 * 1000;
+const CODE_LIFETIME_MS = 60 * 1000;
 
 /** A session ends this long after its sign-in, however often it is used. */
-export const SESSION_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+const SESSION_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** Codes are single-use and last a minute; sessions last seven days. `now` is the clock, in ms. */
 export function createSessions(now: () => number = Date.now) {

@@ -16,7 +16,7 @@ const MAPPING = {
   magnifyingglass: "search",
 } as const satisfies Record<string, GlyphName>;
 
-export type IconSymbolName = keyof typeof MAPPING;
+type IconSymbolName = keyof typeof MAPPING;
 
 // The icons only decorate: the font is fetched once the first frame, with the screen's text,
 // has been drawn, and until it is there each icon keeps its place empty.

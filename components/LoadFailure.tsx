@@ -2,7 +2,7 @@ import { Pressable, Text, View } from "react-native";
 
 import { goBack } from "@/navigation/goBack";
 
-export type LoadFailureProps = {
+type LoadFailureProps = {
   /** What could not be loaded, in the user's words. */
   message: string;
   onRetry: () => void;

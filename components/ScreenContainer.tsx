@@ -3,7 +3,7 @@ import { SafeAreaView, type Edge } from "react-native-safe-area-context";
 
 const DEFAULT_EDGES: readonly Edge[] = ["top", "left", "right"];
 
-export type ScreenContainerProps = ViewProps & {
+type ScreenContainerProps = ViewProps & {
   /** Window edges padded by the safe-area insets; the bottom is left to the tab bar. */
   edges?: readonly Edge[];
   className?: string;

@@ -5,9 +5,9 @@ import { foldForSearch } from "@/content/searchFolding";
 const CHARACTERS = /(?:[\ud800-\udbff][\udc00-\udfff]|[^\u0300-\u036f])[\u0300-\u036f]*|[\u0300-\u036f]+/g;
 
 /** A stretch of the shown text, `start` included and `end` not, in 16-bit code units. */
-export type MatchRange = { readonly start: number; readonly end: number };
+type MatchRange = { readonly start: number; readonly end: number };
 
-export type TextSegment = { readonly text: string; readonly isMatch: boolean };
+type TextSegment = { readonly text: string; readonly isMatch: boolean };
 
 /**
  * Where the query occurs in the text, folded the way the passage search folds (case and

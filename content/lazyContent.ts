@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
 
 // Home draws without the passages and the themes: they arrive with the screens that use them.
-export type BiblicalTextsModule = typeof import("./biblicalTexts");
-export type SermonContentsModule = typeof import("./sermonContents");
+type BiblicalTextsModule = typeof import("./biblicalTexts");
+type SermonContentsModule = typeof import("./sermonContents");
 
 export type Loader<M> = (() => Promise<M>) & { loaded?: M };
 
@@ -26,7 +26,7 @@ export function once<M>(load: () => Promise<M>): Loader<M> {
 export const loadBiblicalTexts = once<BiblicalTextsModule>(() => import("./biblicalTexts"));
 export const loadSermonContents = once<SermonContentsModule>(() => import("./sermonContents"));
 
-export type LazyContent<M> = {
+type LazyContent<M> = {
   /** The module once it has arrived, undefined until then. */
   module: M | undefined;
   /** The last load failed; `retry` tries again. */

@@ -9,7 +9,7 @@ export type SermonItem = {
   readonly learnMoreUrl?: string;
 };
 
-export type SermonContent = {
+type SermonContent = {
   readonly title: string;
   readonly items: readonly SermonItem[];
 };

@@ -1,6 +1,6 @@
 import appConfig from "@/app.json";
 
-export type Release = {
+type Release = {
   /** Three numbers joined by points. */
   readonly version: string;
   readonly title: string;

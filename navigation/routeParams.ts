@@ -14,7 +14,7 @@ type RawParams = Record<string, string | string[] | undefined>;
  * by its first value. Only the route's own parameters are read, so an address cannot hand a
  * screen `toString` or `constructor` from the object's prototype.
  */
-export function readRouteParams<const N extends string>(
+function readRouteParams<const N extends string>(
   raw: RawParams,
   names: readonly N[],
 ): Readonly<Record<N, string | undefined>> {

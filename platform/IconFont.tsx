@@ -3,7 +3,7 @@ import type { OpaqueColorValue, StyleProp, TextStyle } from "react-native";
 
 import { ICON_GLYPHS, type GlyphName } from "@/components/iconGlyphs";
 
-export type IconGlyphProps = {
+type IconGlyphProps = {
   name: GlyphName;
   size: number;
   color: string | OpaqueColorValue;

@@ -2,7 +2,7 @@ import { Text, type OpaqueColorValue, type StyleProp, type TextStyle } from "rea
 
 import { ICON_GLYPHS, type GlyphName } from "@/components/iconGlyphs";
 
-export type IconGlyphProps = {
+type IconGlyphProps = {
   name: GlyphName;
   size: number;
   color: string | OpaqueColorValue;

@@ -3,7 +3,7 @@ import { PanResponder, View } from "react-native";
 
 import { isClearlyHorizontal, swipeDirection } from "./swipeGesture";
 
-export type SwipeAreaProps = {
+type SwipeAreaProps = {
   /** The finger moved to the left: on to what comes next. */
   onSwipeLeft: () => void;
   onSwipeRight: () => void;

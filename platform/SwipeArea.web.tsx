@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-export type SwipeAreaProps = {
+type SwipeAreaProps = {
   onSwipeLeft: () => void;
   onSwipeRight: () => void;
   isActive: boolean;

@@ -15,7 +15,7 @@ export type LockParts = {
 };
 
 /** How long a holder waits for the previous holder's write to reach its tab, or for IndexedDB. */
-export const PATIENCE_MS = 3000;
+const PATIENCE_MS = 3000;
 // The storage event usually tells first; the poll is there in case it never does.
 const POLL_MS = 20;
 

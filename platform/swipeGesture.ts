@@ -1,5 +1,5 @@
 /** The part of a pan gesture's state that tells a swipe apart (React Native's PanResponder). */
-export type PanMove = { dx: number; dy: number; vx: number };
+type PanMove = { dx: number; dy: number; vx: number };
 
 // Past this many points sideways, and twice as far sideways as up or down, a move is a swipe's:
 // the scroll view below keeps every other move.

@@ -1,7 +1,5 @@
 import type { PageAddress } from "./webPage";
 
-export type { PageAddress };
-
 export function pageAddress(): PageAddress | undefined {
   if (typeof window === "undefined" || !window.location) return undefined;
   return { protocol: window.location.protocol, hostname: window.location.hostname };

@@ -4,9 +4,9 @@
 import { XML } from "expo/config-plugins";
 
 /** The permissions the app uses: opening links and the network, and haptic feedback. */
-export const USED_PERMISSIONS = ["android.permission.INTERNET", "android.permission.VIBRATE"];
+const USED_PERMISSIONS = ["android.permission.INTERNET", "android.permission.VIBRATE"];
 /** Asked for by the native template or by libraries; removed so that no manifest merge brings them back. */
-export const BLOCKED_PERMISSIONS = [
+const BLOCKED_PERMISSIONS = [
   "android.permission.SYSTEM_ALERT_WINDOW",
   "android.permission.READ_EXTERNAL_STORAGE",
   "android.permission.WRITE_EXTERNAL_STORAGE",

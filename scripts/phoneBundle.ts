@@ -3,7 +3,7 @@
 // its weight comes from, by the generated code the map gives each module.
 import { decode } from "@jridgewell/sourcemap-codec";
 
-export type SourceMap = { sources: string[]; sourcesContent?: (string | null)[] };
+type SourceMap = { sources: string[]; sourcesContent?: (string | null)[] };
 
 /** A map with its mappings, which say what generated code each source made. */
 export type MappedSourceMap = SourceMap & { mappings: string };
@@ -20,7 +20,7 @@ const FORBIDDEN_PATHS: { why: string; pattern: RegExp }[] = [
 // A server's request handler by what its module defines, whatever its file is called.
 const SERVER_HANDLER = /\b(?:async\s+)?function\s+(resolveResponse|fetchRequestHandler|nodeHTTPRequestHandler)\s*\(/;
 
-export type Finding = { source: string; why: string };
+type Finding = { source: string; why: string };
 
 export function forbiddenModules(map: SourceMap): Finding[] {
   return map.sources.flatMap((source, index) => {

@@ -13,7 +13,7 @@ import { isBookmarksFileText } from "./bookmarksFileKind";
 import type { BookmarksSummary } from "./bookmarksSummary";
 
 /** The version of the file format, not of the app. */
-export const BACKUP_VERSION = "1.0.0";
+const BACKUP_VERSION = "1.0.0";
 /**
  * A bigger file is not one of ours. The app's own export stays well below it on every
  * platform: the browser holds about 5 million characters of lists in all (at most 3 bytes of
@@ -25,10 +25,10 @@ export const BACKUP_INVALID_MESSAGE = "Arquivo de backup inválido";
 
 const PERSONAL_KEYS = [CUSTOM_LINKS_KEY, CUSTOM_FOLDERS_KEY];
 
-export type BackupSubmenu = { id: string; title: string; url: string };
-export type BackupMenu = { id: string; title: string; submenus: BackupSubmenu[] };
+type BackupSubmenu = { id: string; title: string; url: string };
+type BackupMenu = { id: string; title: string; submenus: BackupSubmenu[] };
 
-export type Backup = {
+type Backup = {
   version: string;
   exportDate: string;
   menus: BackupMenu[];
@@ -37,7 +37,7 @@ export type Backup = {
 };
 
 /** A file that passed every check: what it restores, and the object as read. */
-export type AcceptedBackup = {
+type AcceptedBackup = {
   parsed: StoredRecord;
   customLinks: readonly StoredRecord[];
   /** Undefined when the file has none to restore. */
@@ -57,7 +57,7 @@ export function catalogueForBackup(menus: readonly Menu[] = MENUS): BackupMenu[]
   }));
 }
 
-export const backupFileName = (ms: number) => `sardovo-backup-${ms}.sdv`;
+const backupFileName = (ms: number) => `sardovo-backup-${ms}.sdv`;
 
 type BackupHeader = Omit<Backup, "customLinks" | "customFolders">;
 
@@ -153,7 +153,7 @@ const isListOfRecords = (value: unknown): value is StoredRecord[] => Array.isArr
  * version, the catalogue and the links, and what it restores must be lists of records. The
  * records themselves go in as they stand; the store takes each on its own.
  */
-export function acceptBackupText(fileText: string): AcceptedBackup {
+function acceptBackupText(fileText: string): AcceptedBackup {
   if (new TextEncoder().encode(fileText).length > MAX_BACKUP_BYTES) throw new Error(BACKUP_INVALID_MESSAGE);
   let parsed: unknown;
   try {

@@ -1,7 +1,7 @@
 import { Parser } from "htmlparser2";
 
 /** One web address of the file, with the folder it sits in ("A / B"), undefined outside every folder. */
-export type Bookmark = { title: string; url: string; folder: string | undefined };
+type Bookmark = { title: string; url: string; folder: string | undefined };
 
 /** What a bookmarks file holds: its web links in file order, and how many entries were not web links. */
 export type BookmarksFile = {
@@ -27,7 +27,7 @@ export const MAX_NESTING = 16_000;
 export const MAX_PATH_SEGMENTS = 32;
 
 /** Closing tags times the open elements they may be looked for through: see `readBookmarksFile`. */
-export const MAX_CLOSING_WORK = 400_000_000;
+const MAX_CLOSING_WORK = 400_000_000;
 const PIECE = 16 * 1024;
 
 /** How many closing tags a piece of the text may hold, at most. */

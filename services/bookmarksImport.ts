@@ -7,11 +7,11 @@ import type { StoredListsChange } from "./backup";
 import { readBookmarksFile, type BookmarksFile } from "./bookmarksFile";
 import { bookmarksSummary, type BookmarksSummary } from "./bookmarksSummary";
 
-export const NO_BOOKMARKS_MESSAGE = "O arquivo de favoritos não tem nenhum endereço da web";
-export const BOOKMARKS_TOO_LARGE_MESSAGE = "Arquivo de favoritos grande demais";
+const NO_BOOKMARKS_MESSAGE = "O arquivo de favoritos não tem nenhum endereço da web";
+const BOOKMARKS_TOO_LARGE_MESSAGE = "Arquivo de favoritos grande demais";
 
 /** The records a bookmarks file adds to the stored lists, and the counts the user is told. */
-export type BookmarksMerge = {
+type BookmarksMerge = {
   links: StoredRecord[];
   folders: StoredRecord[];
   summary: BookmarksSummary;

@@ -5,7 +5,7 @@ import { createObservable, type Observable } from "./observable";
 import { isRecord, type StoredRecord } from "./records";
 import { readForChange, setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 
-export type ListSpec<T> = {
+type ListSpec<T> = {
   key: string;
   /**
    * The record the app keeps for one stored entry, or undefined for an entry it cannot use.
@@ -31,7 +31,7 @@ export type ListSpec<T> = {
 
 export type Lists<L> = { readonly [N in keyof L]: readonly L[N][] };
 
-export type HeldState<L> = {
+type HeldState<L> = {
   readonly lists: Lists<L>;
   /** True until the first load has ended, whether it worked or not. */
   readonly isLoading: boolean;
@@ -44,7 +44,7 @@ type Options<L> = {
   isBackground?: boolean;
 };
 
-export type HeldStore<L> = {
+type HeldStore<L> = {
   readonly state: Observable<HeldState<L>>;
   /** The first load; later calls wait for that same load. */
   start(): Promise<void>;

@@ -5,7 +5,7 @@ import { readStoredAtOnce } from "@/platform/storageAtOnce";
 import { subscribeExternalStorageChanges } from "@/platform/storageEvents";
 import { MAX_VALUE_BYTES } from "@/platform/valueLimit";
 
-export const VALUE_TOO_LARGE_MESSAGE = "O valor passa do que o armazenamento consegue ler de volta";
+const VALUE_TOO_LARGE_MESSAGE = "O valor passa do que o armazenamento consegue ler de volta";
 
 /**
  * A value the store would take but could never give back (Android's) is refused before

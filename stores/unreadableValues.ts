@@ -3,7 +3,7 @@ import { showAlert } from "@/platform/alert";
 import { keyValue } from "./keyValue";
 
 /** Where a stored value that could not be read is kept once a change replaces it. */
-export const unreadableKey = (key: string) => `${key}.unreadable`;
+const unreadableKey = (key: string) => `${key}.unreadable`;
 
 /**
  * Keeps the unreadable text of `key` where there is room for it (the browser keeps it apart
@@ -35,7 +35,7 @@ export async function readForChange(key: string): Promise<{ text: string | null 
   }
 }
 
-export const UNREAD_REPLACED_TITLE = "Aviso";
+const UNREAD_REPLACED_TITLE = "Aviso";
 export const UNREAD_REPLACED_MESSAGE =
   "Não foi possível ler os dados salvos neste aparelho. As próximas alterações vão substituí-los.";
 

@@ -40,7 +40,7 @@ const fromOlderName = new WeakSet<CustomLink>();
  * is no text (5, null) puts the link at the root, and is written back as stored until the user
  * changes the link.
  */
-export function parseCustomLink(value: unknown): CustomLink | undefined {
+function parseCustomLink(value: unknown): CustomLink | undefined {
   if (!hasTexts(value, "id", "title", "url")) return undefined;
   const folderId = nonEmptyText(value.folderId);
   const olderId = nonEmptyText(value.submenuId);
@@ -55,7 +55,7 @@ export function parseCustomLink(value: unknown): CustomLink | undefined {
 
 // A folder stored with no icon text shows the default one; like every record, it is written
 // back as it was stored until the user changes it.
-export function parseCustomFolder(value: unknown): CustomFolder | undefined {
+function parseCustomFolder(value: unknown): CustomFolder | undefined {
   if (!hasTexts(value, "id", "title")) return undefined;
   return {
     ...value,
@@ -70,7 +70,7 @@ export function parseCustomFolder(value: unknown): CustomFolder | undefined {
  * older `submenuId` as well: the next load would otherwise put it straight back in that folder
  * (or in a deleted one, where no screen shows it).
  */
-export function withFolder(link: CustomLink, folderId: string | undefined): CustomLink {
+function withFolder(link: CustomLink, folderId: string | undefined): CustomLink {
   if (folderId !== undefined && folderId !== "") return withMember(link, "folderId", folderId, "url");
   const { folderId: _old, submenuId: _older, ...atRoot } = link;
   return atRoot;

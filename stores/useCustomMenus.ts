@@ -11,7 +11,7 @@ export const CUSTOM_MENU_PREFIX = "custom-";
 export const DEFAULT_MENU_ICON = "\u{1F4CC}"; // 📌
 
 /** `createdAt` is only ever written, never read: a stored one is kept as it stands, whatever it holds. */
-export type CustomMenu = Menu & { readonly createdAt?: unknown };
+type CustomMenu = Menu & { readonly createdAt?: unknown };
 
 // What a stored menu held that the screens are shown otherwise: its submenus where some cannot
 // be shown, an icon that is no text. Held beside the menu, and handed on to its edited copies.

@@ -6,7 +6,7 @@ import { useStoreObject } from "./useStoreObject";
 
 export const TUTORIAL_SEEN_KEY = "tutorial_seen";
 
-export type FirstTimeUserState = {
+type FirstTimeUserState = {
   /** Undefined until the flag has been read. */
   readonly isFirstTime: boolean | undefined;
   readonly hasSeenTutorial: boolean;

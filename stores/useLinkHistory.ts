@@ -7,7 +7,7 @@ import { useStoreObject } from "./useStoreObject";
 export const LINK_HISTORY_KEY = "link-history";
 export const HISTORY_LIMIT = 10;
 
-export type LinkHistoryEntry = {
+type LinkHistoryEntry = {
   readonly id: string;
   readonly title: string;
   readonly url: string;

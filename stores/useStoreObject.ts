@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 
 import type { Observable } from "./observable";
 
-export type StoreObject<S> = {
+type StoreObject<S> = {
   readonly state: Observable<S>;
   /** Runs the store's first load; later calls wait for that same load. */
   start(): Promise<void>;

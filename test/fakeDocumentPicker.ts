@@ -50,7 +50,7 @@ export function cancelPick(): void {
   nextResult = () => ({ canceled: true, assets: null });
 }
 
-export function resetDocumentPicker(): void {
+function resetDocumentPicker(): void {
   nextResult = undefined;
   pickRequests.length = 0;
 }

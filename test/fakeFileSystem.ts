@@ -170,7 +170,7 @@ export const fileText = (uri: string): string | undefined => {
 };
 
 /** A fresh device: the app's document and cache directories, empty. */
-export function resetFileSystem(): void {
+function resetFileSystem(): void {
   disk.clear();
   directories.clear();
   directories.add(DOCUMENT_URI);

@@ -68,7 +68,7 @@ export function failNextShare(error: Error): Error {
   return error;
 }
 
-export function resetSharing(): void {
+function resetSharing(): void {
   isAvailable = true;
   shareFailure = undefined;
   shared.length = 0;

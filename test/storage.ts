@@ -30,8 +30,8 @@ export function writtenKeys(): string[] {
   return multiSet.mock.calls.flatMap(([pairs]) => pairs.map(([key]) => key));
 }
 
-export const readFailure = () => new Error("armazenamento indisponível");
-export const writeFailure = () => new Error("disco cheio");
+const readFailure = () => new Error("armazenamento indisponível");
+const writeFailure = () => new Error("disco cheio");
 
 /** The next read (of `key`, when given) fails with `error`. */
 export function failNextRead(error: Error = readFailure(), key?: string): Error {

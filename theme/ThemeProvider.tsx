@@ -6,7 +6,7 @@ import { applyPlatformScheme } from "@/platform/appearance";
 
 import { Colors, SchemeColors, STYLE_VARIABLE_TOKENS, type RuntimeColors, type Scheme } from "./palette";
 
-export type ThemeContextValue = {
+type ThemeContextValue = {
   colorScheme: Scheme;
   setColorScheme: (scheme: Scheme) => void;
 };

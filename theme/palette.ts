@@ -20,7 +20,7 @@ export const ThemeColors = {
 
 export type ColorToken = keyof typeof ThemeColors;
 
-export type TokenColors = { readonly [T in ColorToken]: string };
+type TokenColors = { readonly [T in ColorToken]: string };
 
 export type RuntimeColors = TokenColors & {
   readonly text: string;

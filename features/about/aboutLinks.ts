@@ -5,7 +5,7 @@ import { openUrl } from "@/platform/links";
 export const MAIL_ADDRESS = `mailto:${DEVELOPER_CONTACTS.email}`;
 export const PHONE_ADDRESS = `tel:${DEVELOPER_CONTACTS.phone.dial}`;
 
-export type SocialProfile = {
+type SocialProfile = {
   readonly label: string;
   readonly name: string;
   readonly color: string;

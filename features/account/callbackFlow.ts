@@ -12,7 +12,7 @@ export type CallbackParams = {
   user?: string;
 };
 
-export type CallbackOutcome = { status: "success"; announceRedirect: boolean } | { status: "error"; message: string };
+type CallbackOutcome = { status: "success"; announceRedirect: boolean } | { status: "error"; message: string };
 
 /** What the handler reaches outside itself; the screen passes the real ones, tests their own. */
 export type CallbackEffects = {
@@ -59,7 +59,7 @@ export function decodeUserParam(param: string): Record<string, unknown> {
 }
 
 /** The `error` query parameter of a link, read against a placeholder base so a bare query works. */
-export function linkError(link: string): string | undefined {
+function linkError(link: string): string | undefined {
   return new URL(link, "https://callback.invalid/").searchParams.get("error") || undefined;
 }
 

@@ -3,7 +3,7 @@ import { Modal, Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 
-export type TutorialStep = { title: string; description: string; icon: string };
+type TutorialStep = { title: string; description: string; icon: string };
 
 export const TUTORIAL_STEPS: readonly TutorialStep[] = [
   {

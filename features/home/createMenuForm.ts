@@ -28,7 +28,7 @@ export const MENU_ICONS: readonly string[] = [
   "\u{2695}\u{FE0F}",
 ];
 
-export type CreateMenuOutcome = "blank" | "created" | "failed";
+type CreateMenuOutcome = "blank" | "created" | "failed";
 
 /** The sheet's alert for each outcome of "Criar". */
 export const CREATE_MENU_ALERTS: Readonly<Record<CreateMenuOutcome, { title: string; message: string }>> = {

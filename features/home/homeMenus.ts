@@ -2,7 +2,7 @@ import { MENUS, type Menu, type Submenu } from "@/content/menus";
 
 export type SearchGroup = { readonly menu: Menu; readonly submenus: readonly Submenu[] };
 
-export type MenuSearch = {
+type MenuSearch = {
   /** Whether any menu matched, by its own title or by a link; false shows "Nenhum link encontrado". */
   readonly found: boolean;
   /** The menus with matching links, each with those links, in catalogue order. */

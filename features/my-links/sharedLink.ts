@@ -1,7 +1,7 @@
 import type { SharedContent } from "@/platform/incomingShare.types";
 
 /** The Add Link sheet's texts for a shared link, for the user to check before "Adicionar". */
-export type SharedLink = { readonly title: string; readonly url: string };
+type SharedLink = { readonly title: string; readonly url: string };
 
 /** Shown when what was shared holds no web address. */
 export const SHARE_WITHOUT_ADDRESS = {

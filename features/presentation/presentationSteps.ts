@@ -1,4 +1,4 @@
-export type StepRow = {
+type StepRow = {
   /** "Anterior" can step back. */
   readonly canGoBack: boolean;
   /** "Próximo" can step on. */

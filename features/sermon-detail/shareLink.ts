@@ -1,6 +1,6 @@
 import { SHARE_ENDPOINT } from "./shareConfig";
 
-export function shareMessage(title: string, url: string): string {
+function shareMessage(title: string, url: string): string {
   return `Confira este assunto para pregação: ${title}\n${url}`;
 }
 

@@ -1,4 +1,4 @@
-export type TabBarLayout = { height: number; paddingTop: number; paddingBottom: number };
+type TabBarLayout = { height: number; paddingTop: number; paddingBottom: number };
 
 /** The bar grows with the home-indicator inset, keeping at least 8 below the icons. */
 export function tabBarLayout(bottomInset: number): TabBarLayout {
@@ -7,7 +7,7 @@ export function tabBarLayout(bottomInset: number): TabBarLayout {
 }
 
 /** The toolkit's icon box is 28 high whatever the icon; the label sits under it. */
-export const TAB_ICON_BOX_HEIGHT = 28;
+const TAB_ICON_BOX_HEIGHT = 28;
 
 // The toolkit pads each tab button by 5 above and below, which leaves a 10-point label 9 high,
 // and "Configurações" loses the tails of its "ç" and "g". Less padding and a set line height
