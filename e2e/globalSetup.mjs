@@ -40,9 +40,21 @@ function chosenPort() {
   return made;
 }
 
+/** Stops the run with one line: a set-up that cannot start needs no stack trace. */
+function stop(error) {
+  console.error(`Browser tests not started: ${error.message}`);
+  process.exit(1);
+}
+
 export default async function globalSetup() {
-  const port = chosenPort();
-  const backend = await startBackend(root);
+  let port;
+  let backend;
+  try {
+    port = chosenPort();
+    backend = await startBackend(root);
+  } catch (error) {
+    stop(error);
+  }
   let server;
   try {
     server = await serve(dist, port, { backend: backend.url });
@@ -61,7 +73,7 @@ export default async function globalSetup() {
   } catch (error) {
     server?.close();
     await backend.stop();
-    throw error;
+    stop(error);
   }
   return async () => {
     server.close();
