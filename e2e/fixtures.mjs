@@ -41,14 +41,14 @@ export const test = base.extend({
       const watch = (watched) => {
         watched.on("weberror", (error) => errors.push({ text: error.error().message }));
         watched.on("console", (message) => {
-          if (message.type() === "error") errors.push({ text: `console.error: ${message.text()}`, logged: true });
+          if (message.type() === "error") errors.push({ text: message.text(), logged: true });
         });
       };
       watch(context);
       await use({ allow: (...patterns) => allowed.push(...patterns), watch });
       const unexpected = errors
         .filter(({ text, logged }) => !(logged && allowed.some((pattern) => pattern.test(text))))
-        .map(({ text }) => text);
+        .map(({ text, logged }) => (logged ? `console.error: ${text}` : text));
       expect(unexpected, "the page raised or logged errors").toEqual([]);
     },
     { auto: true },
