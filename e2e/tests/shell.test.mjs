@@ -64,12 +64,8 @@ const EVERY_ROUTE = [
 for (const address of EVERY_ROUTE) {
   test(`${address} opens with parameters that shadow an object's members`, async ({ page, appErrors }) => {
     // The callback logs the error the address carries, on purpose; it takes it out of the
-    // address as it reads it, so the reload finds nothing and says so. (The error watch hands the
-    // patterns the line as "console.error: <text>", so each is anchored past that prefix.)
-    appErrors.allow(
-      /^(?:console\.error: )?\[OAuth\] Error parameter found/,
-      /^(?:console\.error: )?\[OAuth\] Missing code or state parameter/,
-    );
+    // address as it reads it, so the reload finds nothing and says so.
+    appErrors.allow(/^\[OAuth\] Error parameter found/, /^\[OAuth\] Missing code or state parameter/);
     await page.goto(`${address}${address.includes("?") ? "&" : "?"}toString=1&valueOf=x&constructor=y`);
     await expect.poll(async () => (await page.locator("body").innerText()).trim().length > 0).toEqual(true);
     const params = new URL(page.url()).searchParams;
