@@ -32,7 +32,7 @@ test("a screen whose code cannot be fetched says so, and shows once it is fetche
   const chunk = await block(page, "laterScreens");
   await page.goto("/history");
   await expect(page.getByText("Não foi possível carregar esta tela.")).toBeVisible();
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(await page.getByRole("progressbar").count()).toBe(0);
   await expectNoAxeViolations(page);
   expect(await smallControls(page)).toEqual([]);
 
@@ -40,7 +40,7 @@ test("a screen whose code cannot be fetched says so, and shows once it is fetche
   chunk.unblock();
   await retry(page);
   await expect(page.getByRole("heading", { name: "Histórico" })).toBeVisible();
-  await expect(page.getByText("Não foi possível carregar esta tela.")).toHaveCount(0);
+  expect(await page.getByText("Não foi possível carregar esta tela.").count()).toBe(0);
   expect(chunk.asked()).toBe(failedFetches + 1);
 });
 
@@ -50,7 +50,7 @@ test("presentation mode without its passages says so rather than spin on, and pr
   const chunk = await block(page, "biblicalTexts");
   await page.goto("/presentation-mode?sermonId=futuro");
   await expect(page.getByText("Não foi possível carregar a apresentação.")).toBeVisible();
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(await page.getByRole("progressbar").count()).toBe(0);
 
   chunk.unblock();
   await retry(page);
@@ -64,7 +64,7 @@ test("the verse search without its passages says so instead of its prompt, and s
   const chunk = await block(page, "biblicalTexts");
   await page.goto("/bible-search-screen");
   await expect(page.getByText("Não foi possível carregar as passagens bíblicas.")).toBeVisible();
-  await expect(page.getByText("Digite para buscar versículos bíblicos")).toHaveCount(0);
+  expect(await page.getByText("Digite para buscar versículos bíblicos").count()).toBe(0);
 
   chunk.unblock();
   await retry(page);
