@@ -6,11 +6,6 @@ import { answerAlert, expectNoAxeViolations, focused, stored } from "../helpers.
 
 test.use({ storage: { tutorial_seen: "true" } });
 
-/**
- * `pattern` as `appErrors.allow` takes it, matched against the logged text itself: the fixture
- * records a console error as "console.error: <text>", which an anchored pattern never matches.
- */
-const loggedText = (pattern) => ({ test: (line) => pattern.test(line.replace(/^console\.error: /, "")) });
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 
 /** A library as large as a keen user's: 16,000 links, about 2.6 million characters. */
@@ -94,7 +89,7 @@ test("a damaged list of 4 MB does not block the next add: it is kept aside and t
   page,
   appErrors,
 }) => {
-  appErrors.allow(loggedText(/^Erro ao carregar dados:/));
+  appErrors.allow(/^Erro ao carregar dados:/);
   await page.goto("/my-links");
   // a list cut off part-way, as a full disk or a killed tab may leave it
   const damaged = JSON.stringify(library.slice(0, 16_000)).repeat(2).slice(0, 4_000_000);

@@ -6,13 +6,8 @@ import { cachedPaths, workerReady } from "../helpers.mjs";
 // The tabs that a finished sign-in leads to show the first-use tutorial otherwise.
 test.use({ storage: { tutorial_seen: "true" } });
 
-/**
- * `pattern` as `appErrors.allow` takes it, matched against the logged text itself: the fixture
- * records a console error as "console.error: <text>", which an anchored pattern never matches.
- */
-const loggedText = (pattern) => ({ test: (line) => pattern.test(line.replace(/^console\.error: /, "")) });
 // What a refused or malformed callback logs.
-const CALLBACK_FAILURES = [/^\[OAuth\]/, /^\[API\]/, /status of 400/].map(loggedText);
+const CALLBACK_FAILURES = [/^\[OAuth\]/, /^\[API\]/, /status of 400/];
 
 /** The portal's login address as the web build makes it: it returns to the backend's web callback. */
 function loginPath() {
@@ -205,7 +200,7 @@ test("a failed exchange takes the code out of the address and its history entry,
 });
 
 test("shows the portal's own error when the sign-in is cancelled", async ({ page, appErrors }) => {
-  appErrors.allow(loggedText(/^\[OAuth\] Error parameter found/));
+  appErrors.allow(/^\[OAuth\] Error parameter found/);
   await page.goto(loginPath());
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("heading", { name: "Authentication failed" })).toBeVisible();
