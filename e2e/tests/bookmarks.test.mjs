@@ -114,8 +114,7 @@ test("a browser's bookmarks file is added to My Links, its reader loaded then, a
 });
 
 test("a bookmarks file without a web address is refused and nothing changes", async ({ page, appErrors }) => {
-  // the fixture keeps a logged line after "console.error: ", so the anchor goes after it
-  appErrors.allow(/^console\.error: Erro ao importar links:/, /^console\.error: Erro ao importar:/);
+  appErrors.allow(/^Erro ao importar links:/, /^Erro ao importar:/);
   await page.goto("/settings");
   await storeLists(page);
   const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);

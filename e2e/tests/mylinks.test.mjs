@@ -147,12 +147,7 @@ test("a damaged file is refused with the error alert and the stored links stay; 
   page,
   appErrors,
 }) => {
-  // the fixture keeps a logged line after "console.error: ", so the anchor goes after it
-  appErrors.allow(
-    /^console\.error: Erro ao parsear arquivo de backup/,
-    /^console\.error: Erro ao importar links:/,
-    /^console\.error: Erro ao importar:/,
-  );
+  appErrors.allow(/^Erro ao parsear arquivo de backup/, /^Erro ao importar links:/, /^Erro ao importar:/);
   await page.goto("/settings");
   const before = JSON.stringify(LINKS.slice(2));
   await storeAndReload(page, { custom_links: before }, "/settings");

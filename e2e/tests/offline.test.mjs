@@ -130,9 +130,8 @@ test("offline, the sign-in callback comes up and shows that the backend cannot b
   context,
   appErrors,
 }) => {
-  // the failed exchange, logged on purpose (the browser notes the failed request too); the
-  // fixture keeps a logged line after "console.error: ", so the anchor goes after it
-  appErrors.allow(/^console\.error: \[OAuth\]/, /^console\.error: \[API\]/, /ERR_INTERNET_DISCONNECTED/);
+  // the failed exchange, logged on purpose (the browser notes the failed request too)
+  appErrors.allow(/^\[OAuth\]/, /^\[API\]/, /ERR_INTERNET_DISCONNECTED/);
   const page = await visitOnce(context);
   await context.setOffline(true);
   await page.goto("/oauth/callback?code=abc&state=s");
