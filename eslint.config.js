@@ -9,4 +9,9 @@ module.exports = defineConfig([
   {
     ignores: ["dist/*", "dist-native/*", "dist-bench/*", "node_modules/*"],
   },
+  // The test runner's fixtures hand their value on through a callback named `use`, not React's hook.
+  {
+    files: ["e2e/**"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
 ]);

@@ -8,7 +8,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
-import { launch } from "../e2e/browser.mjs";
+import { launch } from "../e2e/chromium.mjs";
 import { serve } from "../e2e/server.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");

@@ -70,7 +70,16 @@ export function serve(root, port = 0, { backend } = {}) {
       res.writeHead(400).end();
     }
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once("error", (error) => {
+      reject(
+        new Error(
+          error.code === "EADDRINUSE"
+            ? `port ${port} on 127.0.0.1 is in use`
+            : `cannot serve on port ${port}: ${error.message}`,
+        ),
+      );
+    });
     server.listen(port, "127.0.0.1", () => resolve(server));
   });
 }

@@ -1,16 +1,5 @@
-import { after, before, test } from "node:test";
-
-import assert from "node:assert/strict";
-
-import { expectNoAxeViolations, launch, onPage, smallControls, TOUCH_TARGET, visible } from "../browser.mjs";
-
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { expect, seed, test } from "../fixtures.mjs";
+import { expectNoAxeViolations, smallControls, TOUCH_TARGET } from "../helpers.mjs";
 
 const SEEN = { tutorial_seen: "true" };
 const PERSONAL = {
@@ -28,17 +17,17 @@ const SCREENS = [
     "Home with the first-use tutorial",
     "/",
     // named and modal once it has faded in
-    (page) => visible(page.getByRole("dialog", { name: "👆 Clique para Abrir" })),
+    (page) => expect(page.getByRole("dialog", { name: "👆 Clique para Abrir" })).toBeVisible(),
     {},
   ],
-  ["Home", "/", (page) => visible(page.getByRole("button", { name: /^Utilitários, / })), SEEN],
+  ["Home", "/", (page) => expect(page.getByRole("button", { name: /^Utilitários, / })).toBeVisible(), SEEN],
   [
     "the create-menu sheet",
     "/",
     async (page) => {
       await page.getByRole("button", { name: "Criar menu" }).click();
       // Named and modal once it has slid in.
-      await visible(page.getByRole("dialog", { name: "Criar Menu" }));
+      await expect(page.getByRole("dialog", { name: "Criar Menu" })).toBeVisible();
     },
     SEEN,
   ],
@@ -47,18 +36,23 @@ const SCREENS = [
     "/",
     async (page) => {
       await page.getByRole("textbox", { name: "Buscar links" }).fill("deus");
-      await visible(page.getByRole("button", { name: "REINO DE DEUS" }));
+      await expect(page.getByRole("button", { name: "REINO DE DEUS" }).first()).toBeVisible();
     },
     SEEN,
   ],
-  ["My Links with nothing yet", "/my-links", (page) => visible(page.getByText("Nenhum link ou pasta criada")), SEEN],
+  [
+    "My Links with nothing yet",
+    "/my-links",
+    (page) => expect(page.getByText("Nenhum link ou pasta criada")).toBeVisible(),
+    SEEN,
+  ],
   [
     "My Links with an open folder and a selected link",
     "/my-links",
     async (page) => {
       await page.getByRole("button", { name: "Estudos, 1 link(s)" }).click();
       await page.getByRole("button", { name: "Solto", exact: true }).click({ delay: 800 });
-      await visible(page.getByRole("button", { name: "Mover", exact: true }));
+      await expect(page.getByRole("button", { name: "Mover", exact: true })).toBeVisible();
     },
     PERSONAL,
   ],
@@ -70,7 +64,7 @@ const SCREENS = [
     "/my-links",
     async (page) => {
       await page.getByRole("button", { name: opener, exact: true }).click();
-      await visible(page.getByRole("dialog", { name: title }));
+      await expect(page.getByRole("dialog", { name: title })).toBeVisible();
     },
     PERSONAL,
   ]),
@@ -80,24 +74,29 @@ const SCREENS = [
     async (page) => {
       await page.getByRole("button", { name: "Solto", exact: true }).click({ delay: 800 });
       await page.getByRole("button", { name: "Mover", exact: true }).click();
-      await visible(page.getByRole("dialog", { name: "Mover Link Para" }));
+      await expect(page.getByRole("dialog", { name: "Mover Link Para" })).toBeVisible();
     },
     PERSONAL,
   ],
-  ["Settings", "/settings", (page) => visible(page.getByRole("button", { name: "Importar Links" })), SEEN],
+  ["Settings", "/settings", (page) => expect(page.getByRole("button", { name: "Importar Links" })).toBeVisible(), SEEN],
   [
     "Settings after an import",
     "/settings",
-    (page) => visible(page.getByRole("button", { name: "Desfazer importação" })),
+    (page) => expect(page.getByRole("button", { name: "Desfazer importação" })).toBeVisible(),
     { ...PERSONAL, backup_before_import: JSON.stringify({ version: "1.0.0", menus: [], customLinks: [] }) },
   ],
-  ["the not-found screen", "/nada-aqui", (page) => visible(page.getByText("Página não encontrada")), SEEN],
-  ["the theme lab", "/dev/theme-lab", (page) => visible(page.getByText("Last action: None yet")), SEEN],
-  ["About", "/about", (page) => visible(page.getByRole("heading", { name: "Histórico de Versões" })), SEEN],
+  ["the not-found screen", "/nada-aqui", (page) => expect(page.getByText("Página não encontrada")).toBeVisible(), SEEN],
+  ["the theme lab", "/dev/theme-lab", (page) => expect(page.getByText("Last action: None yet")).toBeVisible(), SEEN],
+  [
+    "About",
+    "/about",
+    (page) => expect(page.getByRole("heading", { name: "Histórico de Versões" })).toBeVisible(),
+    SEEN,
+  ],
   [
     "a presentation's question",
     "/presentation-mode?sermonId=futuro",
-    (page) => visible(page.getByText("1 de 5", { exact: true })),
+    (page) => expect(page.getByText("1 de 5", { exact: true })).toBeVisible(),
     SEEN,
   ],
   [
@@ -105,20 +104,20 @@ const SCREENS = [
     "/presentation-mode?sermonId=futuro",
     async (page) => {
       await page.getByRole("button", { name: "Salmos 37:29" }).click();
-      await visible(page.getByRole("heading", { name: "Salmos 37:29" }));
+      await expect(page.getByRole("heading", { name: "Salmos 37:29" })).toBeVisible();
     },
     SEEN,
   ],
   [
     "a presentation of no theme",
     "/presentation-mode?sermonId=nada",
-    (page) => visible(page.getByRole("heading", { name: "Tema não encontrado" })),
+    (page) => expect(page.getByRole("heading", { name: "Tema não encontrado" })).toBeVisible(),
     SEEN,
   ],
   [
     "the verse search",
     "/bible-search-screen",
-    (page) => visible(page.getByText("Digite para buscar versículos bíblicos")),
+    (page) => expect(page.getByText("Digite para buscar versículos bíblicos")).toBeVisible(),
     SEEN,
   ],
   [
@@ -126,7 +125,7 @@ const SCREENS = [
     "/bible-search-screen",
     async (page) => {
       await page.getByRole("textbox", { name: "Buscar versículos" }).fill("oracao");
-      await visible(page.getByRole("button", { name: "Salmos 65:2" }));
+      await expect(page.getByRole("button", { name: "Salmos 65:2" })).toBeVisible();
     },
     SEEN,
   ],
@@ -135,7 +134,7 @@ const SCREENS = [
     "/bible-search-screen",
     async (page) => {
       await page.getByRole("textbox", { name: "Buscar versículos" }).fill("xyzw");
-      await visible(page.getByText("Nenhum versículo encontrado"));
+      await expect(page.getByText("Nenhum versículo encontrado")).toBeVisible();
     },
     SEEN,
   ],
@@ -144,20 +143,20 @@ const SCREENS = [
     "/submenu?menuId=refsite-preaching",
     async (page) => {
       await page.getByRole("textbox", { name: "Buscar versículos" }).fill("tiago");
-      await visible(page.getByText("3 resultados", { exact: true }));
+      await expect(page.getByText("3 resultados", { exact: true })).toBeVisible();
     },
     SEEN,
   ],
   [
     "the utilities with a removable loose link",
     "/submenu?menuId=utilities",
-    (page) => visible(page.getByRole("button", { name: "Remover Do backup" })),
+    (page) => expect(page.getByRole("button", { name: "Remover Do backup" })).toBeVisible(),
     { ...SEEN, custom_links: JSON.stringify([{ id: "1", title: "Do backup", url: "https://example.org/" }]) },
   ],
   [
     "a user-made menu with its links",
     "/submenu?menuId=custom-1",
-    (page) => visible(page.getByRole("button", { name: "Exemplo", exact: true })),
+    (page) => expect(page.getByRole("button", { name: "Exemplo", exact: true })).toBeVisible(),
     {
       ...SEEN,
       custom_menus: JSON.stringify([
@@ -165,17 +164,22 @@ const SCREENS = [
       ]),
     },
   ],
-  ["a menu that is not found", "/submenu?menuId=nada", (page) => visible(page.getByText("Menu não encontrado")), SEEN],
+  [
+    "a menu that is not found",
+    "/submenu?menuId=nada",
+    (page) => expect(page.getByText("Menu não encontrado")).toBeVisible(),
+    SEEN,
+  ],
   [
     "a sermon theme",
     "/sermon-detail?title=Deus&url=https%3A%2F%2Fwww.example.org%2F&imageKey=deus",
-    (page) => visible(page.getByRole("heading", { name: "Deus tem um nome?" })),
+    (page) => expect(page.getByRole("heading", { name: "Deus tem um nome?" })).toBeVisible(),
     SEEN,
   ],
   [
     "the theme with further reading",
     "/sermon-detail?title=E%20se%20algu%C3%A9m%20me%20perguntar%3F&imageKey=e-se-alguem-me-perguntar",
-    (page) => visible(page.getByRole("button", { name: "Saiba mais..." }).first()),
+    (page) => expect(page.getByRole("button", { name: "Saiba mais..." }).first()).toBeVisible(),
     SEEN,
     [
       {
@@ -188,43 +192,44 @@ const SCREENS = [
   [
     "a passage",
     "/biblical-verse?reference=Jo%C3%A3o%203%3A16&fullText=16%20Porque%20Deus%20amou%20o%20mundo",
-    (page) => visible(page.getByText("16 Porque Deus amou o mundo")),
+    (page) => expect(page.getByText("16 Porque Deus amou o mundo")).toBeVisible(),
     SEEN,
   ],
   [
     "History with visits",
     "/history",
-    (page) => visible(page.getByRole("button", { name: /^Deus, / })),
+    (page) => expect(page.getByRole("button", { name: /^Deus, / })).toBeVisible(),
     { ...SEEN, sermon_history: JSON.stringify([{ id: "deus", title: "Deus", timestamp: 1767225600000 }]) },
   ],
-  ["History without visits", "/history", (page) => visible(page.getByText("Nenhum tema visitado ainda")), SEEN],
+  [
+    "History without visits",
+    "/history",
+    (page) => expect(page.getByText("Nenhum tema visitado ainda")).toBeVisible(),
+    SEEN,
+  ],
 ];
 
 for (const colorScheme of ["light", "dark"]) {
-  for (const [name, path, reach, storage, allow = []] of SCREENS) {
-    test(`${name} (${colorScheme}) passes axe`, () =>
-      onPage(
-        browser,
-        path,
-        async (page) => {
-          await reach(page);
-          await expectNoAxeViolations(page, { allow });
-        },
-        { storage, colorScheme },
-      ));
-  }
+  test.describe(() => {
+    test.use({ colorScheme });
+
+    for (const [name, path, reach, storage, allow = []] of SCREENS) {
+      test(`${name} (${colorScheme}) passes axe`, async ({ page }) => {
+        await seed(page, storage);
+        await page.goto(path);
+        await reach(page);
+        await expectNoAxeViolations(page, { allow });
+      });
+    }
+  });
 }
 
 // On the web a control's drawn box is its touch area: none may be smaller than a fingertip.
 for (const [name, path, reach, storage] of SCREENS) {
-  test(`${name}: every control is at least ${TOUCH_TARGET}×${TOUCH_TARGET}`, () =>
-    onPage(
-      browser,
-      path,
-      async (page) => {
-        await reach(page);
-        assert.deepEqual(await smallControls(page), []);
-      },
-      { storage },
-    ));
+  test(`${name}: every control is at least ${TOUCH_TARGET}×${TOUCH_TARGET}`, async ({ page }) => {
+    await seed(page, storage);
+    await page.goto(path);
+    await reach(page);
+    expect(await smallControls(page)).toEqual([]);
+  });
 }

@@ -1,18 +1,8 @@
-import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-
-import { BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
-
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { expect, test } from "../fixtures.mjs";
+import { stored } from "../helpers.mjs";
 
 const LINKS = [{ id: "1", title: "Solto", url: "example.org/s", isCustom: true }];
-const STORAGE = { tutorial_seen: "true", custom_links: JSON.stringify(LINKS) };
+test.use({ storage: { tutorial_seen: "true", custom_links: JSON.stringify(LINKS) } });
 
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 const path = (page) => new URL(page.url()).pathname;
@@ -21,8 +11,8 @@ const routerId = (page) => page.evaluate(() => window.history.state?.id ?? null)
 /** From Home to My Links by its card, so that the history holds a screen before it. */
 async function myLinksFromHome(page) {
   await button(page, "Meus Links, Seus links personalizados").click();
-  await visible(page.getByRole("heading", { name: "Meus Links", level: 1 }));
-  assert.equal(path(page), "/my-links");
+  await expect(page.getByRole("heading", { name: "Meus Links", level: 1 })).toBeVisible();
+  expect(path(page)).toBe("/my-links");
 }
 
 /** The browser's Back, once whatever it closed has settled. */
@@ -32,158 +22,137 @@ async function back(page) {
 }
 
 /** Waits until the history holds `length` entries: a sheet's or an alert's own is pushed just after it opens. */
-const entryPushed = (page, length) => eventually(() => page.evaluate(() => window.history.length), length);
+const entryPushed = (page, length) => expect.poll(() => page.evaluate(() => window.history.length)).toEqual(length);
 /** Whether the current entry is an open sheet's or alert's (the app's own member of the router's state). */
 const onLayerEntry = (page) => page.evaluate(() => typeof window.history.state?.sardovoLayer === "number");
 
 async function expectOnMyLinks(page) {
-  await visible(page.getByRole("heading", { name: "Meus Links", level: 1 }));
-  assert.equal(path(page), "/my-links");
+  await expect(page.getByRole("heading", { name: "Meus Links", level: 1 })).toBeVisible();
+  expect(path(page)).toBe("/my-links");
 }
 
-test("Back closes the Add Link sheet with its texts kept, and only the next Back leaves My Links", () =>
-  onPage(
-    browser,
-    "/",
-    async (page) => {
-      await myLinksFromHome(page);
-      const screenEntry = await routerId(page);
-      const screenLength = await page.evaluate(() => window.history.length);
-      const sheet = page.getByRole("dialog", { name: "Adicionar Link" });
-      const title = page.getByRole("textbox", { name: "Título do link" });
-      const url = page.getByRole("textbox", { name: "URL do link" });
+test("Back closes the Add Link sheet with its texts kept, and only the next Back leaves My Links", async ({ page }) => {
+  await page.goto("/");
+  await myLinksFromHome(page);
+  const screenEntry = await routerId(page);
+  const screenLength = await page.evaluate(() => window.history.length);
+  const sheet = page.getByRole("dialog", { name: "Adicionar Link" });
+  const title = page.getByRole("textbox", { name: "Título do link" });
+  const url = page.getByRole("textbox", { name: "URL do link" });
 
-      await button(page, "Adicionar link").click();
-      await visible(sheet);
-      await title.fill("Bíblia");
-      await url.fill("example.org/b");
-      await entryPushed(page, screenLength + 1);
-      // the sheet's entry is the screen's to the router: the same id, the same address
-      assert.equal(await routerId(page), screenEntry);
-      assert.equal(path(page), "/my-links");
+  await button(page, "Adicionar link").click();
+  await expect(sheet).toBeVisible();
+  await title.fill("Bíblia");
+  await url.fill("example.org/b");
+  await entryPushed(page, screenLength + 1);
+  // the sheet's entry is the screen's to the router: the same id, the same address
+  expect(await routerId(page)).toBe(screenEntry);
+  expect(path(page)).toBe("/my-links");
 
-      await back(page);
-      await sheet.waitFor({ state: "detached" });
-      await expectOnMyLinks(page);
-      assert.equal(await routerId(page), screenEntry);
+  await back(page);
+  await sheet.waitFor({ state: "detached" });
+  await expectOnMyLinks(page);
+  expect(await routerId(page)).toBe(screenEntry);
 
-      // what was typed is still there, as after the sheet's own close (Escape, the backdrop)
-      await button(page, "Adicionar link").click();
-      await visible(sheet);
-      assert.equal(await title.inputValue(), "Bíblia");
-      assert.equal(await url.inputValue(), "example.org/b");
-      await eventually(() => onLayerEntry(page), true);
-      // closed by the keyboard, its entry goes too: the next Back leaves the screen
-      await page.keyboard.press("Escape");
-      await sheet.waitFor({ state: "detached" });
-      await eventually(() => onLayerEntry(page), false);
-      assert.equal(await routerId(page), screenEntry);
+  // what was typed is still there, as after the sheet's own close (Escape, the backdrop)
+  await button(page, "Adicionar link").click();
+  await expect(sheet).toBeVisible();
+  expect(await title.inputValue()).toBe("Bíblia");
+  expect(await url.inputValue()).toBe("example.org/b");
+  await expect.poll(() => onLayerEntry(page)).toEqual(true);
+  // closed by the keyboard, its entry goes too: the next Back leaves the screen
+  await page.keyboard.press("Escape");
+  await sheet.waitFor({ state: "detached" });
+  await expect.poll(() => onLayerEntry(page)).toEqual(false);
+  expect(await routerId(page)).toBe(screenEntry);
 
-      await back(page);
-      await visible(button(page, "Meus Links, Seus links personalizados"));
-      assert.equal(path(page), "/");
-      assert.equal(JSON.parse(await stored(page, "custom_links")).length, 1);
-    },
-    { storage: STORAGE },
-  ));
+  await back(page);
+  await expect(button(page, "Meus Links, Seus links personalizados")).toBeVisible();
+  expect(path(page)).toBe("/");
+  expect(JSON.parse(await stored(page, "custom_links")).length).toBe(1);
+});
 
-test("Back cancels a delete confirmation: nothing is deleted and My Links stays until the next Back", () =>
-  onPage(
-    browser,
-    "/",
-    async (page) => {
-      await myLinksFromHome(page);
-      const screenLength = await page.evaluate(() => window.history.length);
-      await button(page, "Solto").click({ delay: 800 });
-      await button(page, "Deletar").click();
-      const ask = page.getByRole("alertdialog", { name: "Deletar Link" });
-      await visible(ask);
-      await entryPushed(page, screenLength + 1);
+test("Back cancels a delete confirmation: nothing is deleted and My Links stays until the next Back", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await myLinksFromHome(page);
+  const screenLength = await page.evaluate(() => window.history.length);
+  await button(page, "Solto").click({ delay: 800 });
+  await button(page, "Deletar").click();
+  const ask = page.getByRole("alertdialog", { name: "Deletar Link" });
+  await expect(ask).toBeVisible();
+  await entryPushed(page, screenLength + 1);
 
-      await back(page);
-      await ask.waitFor({ state: "detached" });
-      await expectOnMyLinks(page);
-      await visible(button(page, "Solto"));
-      assert.deepEqual(JSON.parse(await stored(page, "custom_links")), LINKS);
+  await back(page);
+  await ask.waitFor({ state: "detached" });
+  await expectOnMyLinks(page);
+  await expect(button(page, "Solto")).toBeVisible();
+  expect(JSON.parse(await stored(page, "custom_links"))).toEqual(LINKS);
 
-      await back(page);
-      await visible(button(page, "Meus Links, Seus links personalizados"));
-      assert.equal(path(page), "/");
-      assert.equal(await page.getByRole("alertdialog").count(), 0);
-      assert.deepEqual(JSON.parse(await stored(page, "custom_links")), LINKS);
-    },
-    { storage: STORAGE },
-  ));
+  await back(page);
+  await expect(button(page, "Meus Links, Seus links personalizados")).toBeVisible();
+  expect(path(page)).toBe("/");
+  expect(await page.getByRole("alertdialog").count()).toBe(0);
+  expect(JSON.parse(await stored(page, "custom_links"))).toEqual(LINKS);
+});
 
-test("an alert over a sheet: Back closes the alert, then the sheet, then leaves the screen", () =>
-  onPage(
-    browser,
-    "/",
-    async (page) => {
-      await myLinksFromHome(page);
-      const screenLength = await page.evaluate(() => window.history.length);
-      const sheet = page.getByRole("dialog", { name: "Adicionar Link" });
-      await button(page, "Adicionar link").click();
-      await visible(sheet);
-      await entryPushed(page, screenLength + 1);
-      // blank: its error has only OK, which Back stands for
-      await button(page, "Adicionar").click();
-      const error = page.getByRole("alertdialog", { name: "Erro" });
-      await visible(error);
-      await entryPushed(page, screenLength + 2);
+test("an alert over a sheet: Back closes the alert, then the sheet, then leaves the screen", async ({ page }) => {
+  await page.goto("/");
+  await myLinksFromHome(page);
+  const screenLength = await page.evaluate(() => window.history.length);
+  const sheet = page.getByRole("dialog", { name: "Adicionar Link" });
+  await button(page, "Adicionar link").click();
+  await expect(sheet).toBeVisible();
+  await entryPushed(page, screenLength + 1);
+  // blank: its error has only OK, which Back stands for
+  await button(page, "Adicionar").click();
+  const error = page.getByRole("alertdialog", { name: "Erro" });
+  await expect(error).toBeVisible();
+  await entryPushed(page, screenLength + 2);
 
-      await back(page);
-      await error.waitFor({ state: "detached" });
-      await visible(sheet);
-      await back(page);
-      await sheet.waitFor({ state: "detached" });
-      await expectOnMyLinks(page);
-      await back(page);
-      await visible(button(page, "Meus Links, Seus links personalizados"));
-    },
-    { storage: STORAGE },
-  ));
+  await back(page);
+  await error.waitFor({ state: "detached" });
+  await expect(sheet).toBeVisible();
+  await back(page);
+  await sheet.waitFor({ state: "detached" });
+  await expectOnMyLinks(page);
+  await back(page);
+  await expect(button(page, "Meus Links, Seus links personalizados")).toBeVisible();
+});
 
-test("a confirmation answered by its button leaves no entry behind: Deletar deletes, and Back leaves", () =>
-  onPage(
-    browser,
-    "/",
-    async (page) => {
-      await myLinksFromHome(page);
-      const screenEntry = await routerId(page);
-      const screenLength = await page.evaluate(() => window.history.length);
-      await button(page, "Solto").click({ delay: 800 });
-      await button(page, "Deletar").click();
-      const ask = page.getByRole("alertdialog", { name: "Deletar Link" });
-      await entryPushed(page, screenLength + 1);
-      await ask.getByRole("button", { name: "Deletar", exact: true }).click();
-      await ask.waitFor({ state: "detached" });
-      await visible(page.getByText("Nenhum link ou pasta criada"));
-      await eventually(async () => JSON.parse(await stored(page, "custom_links")), []);
-      await eventually(() => onLayerEntry(page), false);
-      assert.equal(await routerId(page), screenEntry);
+test("a confirmation answered by its button leaves no entry behind: Deletar deletes, and Back leaves", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await myLinksFromHome(page);
+  const screenEntry = await routerId(page);
+  const screenLength = await page.evaluate(() => window.history.length);
+  await button(page, "Solto").click({ delay: 800 });
+  await button(page, "Deletar").click();
+  const ask = page.getByRole("alertdialog", { name: "Deletar Link" });
+  await entryPushed(page, screenLength + 1);
+  await ask.getByRole("button", { name: "Deletar", exact: true }).click();
+  await ask.waitFor({ state: "detached" });
+  await expect(page.getByText("Nenhum link ou pasta criada")).toBeVisible();
+  await expect.poll(async () => JSON.parse(await stored(page, "custom_links"))).toEqual([]);
+  await expect.poll(() => onLayerEntry(page)).toEqual(false);
+  expect(await routerId(page)).toBe(screenEntry);
 
-      await back(page);
-      await visible(button(page, "Meus Links, Seus links personalizados"));
-      assert.equal(path(page), "/");
-    },
-    { storage: STORAGE },
-  ));
+  await back(page);
+  await expect(button(page, "Meus Links, Seus links personalizados")).toBeVisible();
+  expect(path(page)).toBe("/");
+});
 
-test("a page opened on My Links itself keeps working: Back closes the sheet and stays", () =>
-  onPage(
-    browser,
-    "/my-links",
-    async (page) => {
-      const screenLength = await page.evaluate(() => window.history.length);
-      const sheet = page.getByRole("dialog", { name: "Adicionar Link" });
-      await button(page, "Adicionar link").click();
-      await visible(sheet);
-      await entryPushed(page, screenLength + 1);
-      await back(page);
-      await sheet.waitFor({ state: "detached" });
-      await expectOnMyLinks(page);
-      assert.equal(page.url(), `${BASE_URL}/my-links`);
-    },
-    { storage: STORAGE },
-  ));
+test("a page opened on My Links itself keeps working: Back closes the sheet and stays", async ({ page }) => {
+  await page.goto("/my-links");
+  const screenLength = await page.evaluate(() => window.history.length);
+  const sheet = page.getByRole("dialog", { name: "Adicionar Link" });
+  await button(page, "Adicionar link").click();
+  await expect(sheet).toBeVisible();
+  await entryPushed(page, screenLength + 1);
+  await back(page);
+  await sheet.waitFor({ state: "detached" });
+  await expectOnMyLinks(page);
+  expect(page.url()).toBe(`${process.env.E2E_BASE_URL}/my-links`);
+});

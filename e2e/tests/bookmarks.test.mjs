@@ -1,16 +1,9 @@
-import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
-import { after, before, test } from "node:test";
 
-import { answerAlert, BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
+import { expect, test } from "../fixtures.mjs";
+import { answerAlert, stored } from "../helpers.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+test.use({ storage: { tutorial_seen: "true" } });
 
 const LINKS = JSON.stringify([
   {
@@ -55,7 +48,7 @@ const CHROME_EXPORT = `<!DOCTYPE NETSCAPE-Bookmark-file-1>
 
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 
-/** The lists an earlier visit left, stored once: `storage` of `onPage` would store them again on every load. */
+/** The lists an earlier visit left, stored once: the `storage` option would store them again on every load. */
 async function storeLists(page) {
   await page.evaluate(
     ([links, folders]) => {
@@ -64,86 +57,73 @@ async function storeLists(page) {
     },
     [LINKS, FOLDERS],
   );
-  await page.goto(`${BASE_URL}/settings`);
+  await page.goto("/settings");
 }
+test("a browser's bookmarks file is added to My Links, its reader loaded then, and the import undone", async ({
+  page,
+}) => {
+  await page.goto("/settings");
+  await storeLists(page);
+  const scripts = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(request.url());
+  });
+  await expect(button(page, "Importar Links")).toBeVisible();
+  const loadedBefore = scripts.length;
 
-test("a browser's bookmarks file is added to My Links, its reader loaded then, and the import undone", () =>
-  onPage(
-    browser,
-    "/settings",
-    async (page) => {
-      await storeLists(page);
-      const scripts = [];
-      page.on("request", (request) => {
-        if (request.resourceType() === "script") scripts.push(request.url());
-      });
-      await visible(button(page, "Importar Links"));
-      const loadedBefore = scripts.length;
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+  await chooser.setFiles({ name: "favoritos.html", mimeType: "text/html", buffer: Buffer.from(CHROME_EXPORT) });
+  await answerAlert(
+    page,
+    "Sucesso",
+    "3 links e 1 pasta importados dos favoritos. 2 ignorados (repetidos ou sem endereço da web).",
+    "OK",
+  );
+  // the reader is a chunk of its own, fetched for the import
+  expect(scripts.length, `no script loaded for the import: ${scripts.join(", ")}`).toBeGreaterThan(loadedBefore);
+  const links = JSON.parse(await stored(page, "custom_links"));
+  expect(links.length).toBe(4);
+  expect(Object.keys(links[2])).toEqual(["id", "title", "url", "folderId", "isCustom", "createdAt"]);
+  expect(new Set(links.map(({ id }) => id)).size).toBe(4);
 
-      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
-      await chooser.setFiles({ name: "favoritos.html", mimeType: "text/html", buffer: Buffer.from(CHROME_EXPORT) });
-      await answerAlert(
-        page,
-        "Sucesso",
-        "3 links e 1 pasta importados dos favoritos. 2 ignorados (repetidos ou sem endereço da web).",
-        "OK",
-      );
-      // the reader is a chunk of its own, fetched for the import
-      assert.ok(scripts.length > loadedBefore, `no script loaded for the import: ${scripts.join(", ")}`);
-      const links = JSON.parse(await stored(page, "custom_links"));
-      assert.equal(links.length, 4);
-      assert.deepEqual(Object.keys(links[2]), ["id", "title", "url", "folderId", "isCustom", "createdAt"]);
-      assert.equal(new Set(links.map(({ id }) => id)).size, 4);
+  await page.goto("/my-links");
+  await expect(page.getByRole("heading", { name: "📌 Sem Pasta" })).toBeVisible();
+  await expect(button(page, "Bible Gateway")).toBeVisible();
+  await expect(button(page, "Estudo & Notas")).toBeVisible();
+  await button(page, "Languages, 1 link(s)").click();
+  await expect(button(page, "CTAN já guardado")).toBeVisible();
+  await button(page, "Languages / TeX, 1 link(s)").click();
+  await expect(button(page, "TeX Users Group")).toBeVisible();
 
-      await page.goto(`${BASE_URL}/my-links`);
-      await visible(page.getByRole("heading", { name: "📌 Sem Pasta" }));
-      await visible(button(page, "Bible Gateway"));
-      await visible(button(page, "Estudo & Notas"));
-      await button(page, "Languages, 1 link(s)").click();
-      await visible(button(page, "CTAN já guardado"));
-      await button(page, "Languages / TeX, 1 link(s)").click();
-      await visible(button(page, "TeX Users Group"));
+  await page.goto("/settings");
+  await button(page, "Desfazer importação").click();
+  await answerAlert(
+    page,
+    "Desfazer importação",
+    "Seus links e pastas voltam a ser como eram antes da última importação.",
+    "Desfazer",
+  );
+  await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+  await expect.poll(() => stored(page, "custom_links")).toEqual(LINKS);
+  expect(await stored(page, "custom_folders")).toBe(FOLDERS);
 
-      await page.goto(`${BASE_URL}/settings`);
-      await button(page, "Desfazer importação").click();
-      await answerAlert(
-        page,
-        "Desfazer importação",
-        "Seus links e pastas voltam a ser como eram antes da última importação.",
-        "Desfazer",
-      );
-      await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
-      await eventually(() => stored(page, "custom_links"), LINKS);
-      assert.equal(await stored(page, "custom_folders"), FOLDERS);
+  await page.goto("/my-links");
+  await expect(button(page, "Languages, 1 link(s)")).toBeVisible();
+  expect(await page.getByRole("heading", { name: "📌 Sem Pasta" }).count()).toBe(0);
+  expect(await button(page, "Languages / TeX, 1 link(s)").count()).toBe(0);
+});
 
-      await page.goto(`${BASE_URL}/my-links`);
-      await visible(button(page, "Languages, 1 link(s)"));
-      assert.equal(await page.getByRole("heading", { name: "📌 Sem Pasta" }).count(), 0);
-      assert.equal(await button(page, "Languages / TeX, 1 link(s)").count(), 0);
-    },
-    { storage: { tutorial_seen: "true" } },
-  ));
-
-test("a bookmarks file without a web address is refused and nothing changes", () =>
-  onPage(
-    browser,
-    "/settings",
-    async (page) => {
-      await storeLists(page);
-      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
-      await chooser.setFiles({
-        name: "favoritos.html",
-        mimeType: "text/html",
-        buffer: Buffer.from(
-          '<!DOCTYPE NETSCAPE-Bookmark-file-1>\n<DL><p>\n<DT><A HREF="place:sort=8">Recentes</A>\n</DL>',
-        ),
-      });
-      await answerAlert(page, "Erro", "Não foi possível importar os links. Verifique se o arquivo é válido.", "OK");
-      assert.equal(await stored(page, "custom_links"), LINKS);
-      assert.equal(await button(page, "Desfazer importação").count(), 0);
-    },
-    {
-      storage: { tutorial_seen: "true" },
-      allowedErrors: [/^Erro ao importar links:/, /^Erro ao importar:/],
-    },
-  ));
+test("a bookmarks file without a web address is refused and nothing changes", async ({ page, appErrors }) => {
+  appErrors.allow(/^Erro ao importar links:/, /^Erro ao importar:/);
+  await page.goto("/settings");
+  await storeLists(page);
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+  await chooser.setFiles({
+    name: "favoritos.html",
+    mimeType: "text/html",
+    buffer: Buffer.from('<!DOCTYPE NETSCAPE-Bookmark-file-1>\n<DL><p>\n<DT><A HREF="place:sort=8">Recentes</A>\n</DL>'),
+  });
+  await answerAlert(page, "Erro", "Não foi possível importar os links. Verifique se o arquivo é válido.", "OK");
+  expect(await stored(page, "custom_links")).toBe(LINKS);
+  expect(await button(page, "Desfazer importação").count()).toBe(0);
+});

@@ -1,81 +1,52 @@
-import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
-import { after, before, test } from "node:test";
 
-import {
-  answerAlert,
-  eventually,
-  expectNoAxeViolations,
-  launch,
-  onPage,
-  smallControls,
-  stored,
-  visible,
-} from "../browser.mjs";
-
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { expect, test } from "../fixtures.mjs";
+import { answerAlert, expectNoAxeViolations, smallControls, stored } from "../helpers.mjs";
 
 const SEEN = { tutorial_seen: "true" };
 const KEYBOARD_OPEN = { width: 390, height: 480 };
+
+test.use({ storage: SEEN });
 
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 const storedList = async (page, key) => JSON.parse((await stored(page, key)) ?? "[]");
 
 /** The alert titled `title` shows `message` and stays until its button is pressed; no other alert comes after. */
 async function expectOneAlert(page, title, message) {
-  await visible(page.getByRole("alertdialog", { name: title }).getByText(message, { exact: true }));
+  await expect(page.getByRole("alertdialog", { name: title }).getByText(message, { exact: true })).toBeVisible();
   // a second press that was under way as it opened must not have closed it: it is still there a frame on
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  assert.equal(await page.getByRole("alertdialog").count(), 1);
+  expect(await page.getByRole("alertdialog").count()).toBe(1);
   await answerAlert(page, title, message, "OK");
-  assert.equal(await page.getByRole("alertdialog").count(), 0);
+  expect(await page.getByRole("alertdialog").count()).toBe(0);
 }
 
 async function openSheet(page, opener, title) {
   await button(page, opener).click();
-  await visible(page.getByRole("dialog", { name: title }));
+  await expect(page.getByRole("dialog", { name: title })).toBeVisible();
 }
 
-test("a double press on Exportar Links runs one export, and its Sucesso stays until OK", () =>
-  onPage(
-    browser,
-    "/settings",
-    async (page) => {
-      const downloads = [];
-      page.on("download", (download) => downloads.push(download));
-      await button(page, "Exportar Links").dblclick();
-      await expectOneAlert(page, "Sucesso", "Links exportados com sucesso! O arquivo foi salvo.");
-      assert.equal(downloads.length, 1);
-    },
-    { storage: SEEN },
-  ));
+test("a double press on Exportar Links runs one export, and its Sucesso stays until OK", async ({ page }) => {
+  await page.goto("/settings");
+  const downloads = [];
+  page.on("download", (download) => downloads.push(download));
+  await button(page, "Exportar Links").dblclick();
+  await expectOneAlert(page, "Sucesso", "Links exportados com sucesso! O arquivo foi salvo.");
+  expect(downloads.length).toBe(1);
+});
 
-test("a double press on Importar Links asks for one file, and its Sucesso stays until OK", () =>
-  onPage(
-    browser,
-    "/settings",
-    async (page) => {
-      const backup = { version: "1.0.0", menus: [], customLinks: [{ id: "9", title: "Trazido", url: "t.org" }] };
-      const [chooser] = await Promise.all([
-        page.waitForEvent("filechooser"),
-        button(page, "Importar Links").dblclick(),
-      ]);
-      await chooser.setFiles({
-        name: "copia.sdv",
-        mimeType: "application/octet-stream",
-        buffer: Buffer.from(JSON.stringify(backup)),
-      });
-      await expectOneAlert(page, "Sucesso", "1 links importados com sucesso!");
-      assert.equal((await storedList(page, "custom_links")).length, 1);
-    },
-    { storage: SEEN },
-  ));
+test("a double press on Importar Links asks for one file, and its Sucesso stays until OK", async ({ page }) => {
+  await page.goto("/settings");
+  const backup = { version: "1.0.0", menus: [], customLinks: [{ id: "9", title: "Trazido", url: "t.org" }] };
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").dblclick()]);
+  await chooser.setFiles({
+    name: "copia.sdv",
+    mimeType: "application/octet-stream",
+    buffer: Buffer.from(JSON.stringify(backup)),
+  });
+  await expectOneAlert(page, "Sucesso", "1 links importados com sucesso!");
+  expect((await storedList(page, "custom_links")).length).toBe(1);
+});
 
 for (const [name, path, opener, title, fill, submit, key, message] of [
   [
@@ -112,44 +83,34 @@ for (const [name, path, opener, title, fill, submit, key, message] of [
     "Digite o nome do menu",
   ],
 ]) {
-  test(`a double press on ${name} shows one alert when blank, and stores once when filled`, () =>
-    onPage(
-      browser,
-      path,
-      async (page) => {
-        await openSheet(page, opener, title);
-        await button(page, submit).dblclick();
-        await expectOneAlert(page, "Erro", message);
-        await visible(page.getByRole("dialog", { name: title }));
+  test(`a double press on ${name} shows one alert when blank, and stores once when filled`, async ({ page }) => {
+    await page.goto(path);
+    await openSheet(page, opener, title);
+    await button(page, submit).dblclick();
+    await expectOneAlert(page, "Erro", message);
+    await expect(page.getByRole("dialog", { name: title })).toBeVisible();
 
-        await fill(page);
-        await button(page, submit).dblclick();
-        if (key === "custom_menus") await expectOneAlert(page, "Sucesso", "Menu criado com sucesso!");
-        await page.getByRole("dialog", { name: title }).waitFor({ state: "detached" });
-        assert.equal(await page.getByRole("alertdialog").count(), 0);
-        // The sheet closes as the change is shown; the write follows in the keys' turn.
-        await eventually(async () => (await storedList(page, key)).length, 1);
-      },
-      { storage: SEEN },
-    ));
+    await fill(page);
+    await button(page, submit).dblclick();
+    if (key === "custom_menus") await expectOneAlert(page, "Sucesso", "Menu criado com sucesso!");
+    await page.getByRole("dialog", { name: title }).waitFor({ state: "detached" });
+    expect(await page.getByRole("alertdialog").count()).toBe(0);
+    // The sheet closes as the change is shown; the write follows in the keys' turn.
+    await expect.poll(async () => (await storedList(page, key)).length).toEqual(1);
+  });
 }
 
-test("Enter pressed three times on Adicionar adds the link once and raises no alert", () =>
-  onPage(
-    browser,
-    "/my-links",
-    async (page) => {
-      await openSheet(page, "Adicionar link", "Adicionar Link");
-      await page.getByRole("textbox", { name: "Título do link" }).fill("Bíblia");
-      await page.getByRole("textbox", { name: "URL do link" }).fill("example.org/b");
-      await button(page, "Adicionar").focus();
-      for (let press = 0; press < 3; press += 1) await page.keyboard.press("Enter");
-      await page.getByRole("dialog", { name: "Adicionar Link" }).waitFor({ state: "detached" });
-      assert.equal(await page.getByRole("alertdialog").count(), 0);
-      await eventually(async () => (await storedList(page, "custom_links")).map(({ title }) => title), ["Bíblia"]);
-    },
-    { storage: SEEN },
-  ));
+test("Enter pressed three times on Adicionar adds the link once and raises no alert", async ({ page }) => {
+  await page.goto("/my-links");
+  await openSheet(page, "Adicionar link", "Adicionar Link");
+  await page.getByRole("textbox", { name: "Título do link" }).fill("Bíblia");
+  await page.getByRole("textbox", { name: "URL do link" }).fill("example.org/b");
+  await button(page, "Adicionar").focus();
+  for (let press = 0; press < 3; press += 1) await page.keyboard.press("Enter");
+  await page.getByRole("dialog", { name: "Adicionar Link" }).waitFor({ state: "detached" });
+  expect(await page.getByRole("alertdialog").count()).toBe(0);
+  await expect.poll(async () => (await storedList(page, "custom_links")).map(({ title }) => title)).toEqual(["Bíblia"]);
+});
 
 /** Whether the whole of `locator`'s box lies inside the viewport. */
 async function isInView(page, locator) {
@@ -163,34 +124,35 @@ async function isInView(page, locator) {
 const LONG_TITLE = "Estudo ".repeat(430); // about 3,000 characters
 
 for (const viewport of [{ width: 390, height: 844 }, KEYBOARD_OPEN]) {
-  test(`at ${viewport.width}×${viewport.height} the delete confirmation of a 3,000-character title keeps Deletar on screen`, () =>
-    onPage(
-      browser,
-      "/my-links",
-      async (page) => {
-        await page.getByRole("button", { name: LONG_TITLE.trim() }).click({ delay: 800 });
-        await button(page, "Deletar").click();
-        const dialog = page.getByRole("alertdialog", { name: "Deletar Link" });
-        await visible(dialog);
-        const deletar = dialog.getByRole("button", { name: "Deletar" });
-        assert.equal(await isInView(page, deletar), true);
-        assert.equal(await isInView(page, dialog.getByRole("heading", { name: "Deletar Link" })), true);
-        // named and modal once it has faded in
-        await visible(page.getByRole("dialog", { name: "Deletar Link" }));
-        await expectNoAxeViolations(page);
-        assert.deepEqual(await smallControls(page), []);
-        await deletar.click();
-        await dialog.waitFor({ state: "detached" });
-        await eventually(() => storedList(page, "custom_links"), []);
+  test.describe(() => {
+    test.use({
+      storage: {
+        ...SEEN,
+        custom_links: JSON.stringify([{ id: "1", title: LONG_TITLE.trim(), url: "example.org", isCustom: true }]),
       },
-      {
-        storage: {
-          ...SEEN,
-          custom_links: JSON.stringify([{ id: "1", title: LONG_TITLE.trim(), url: "example.org", isCustom: true }]),
-        },
-        viewport,
-      },
-    ));
+      viewport,
+    });
+
+    test(`at ${viewport.width}×${viewport.height} the delete confirmation of a 3,000-character title keeps Deletar on screen`, async ({
+      page,
+    }) => {
+      await page.goto("/my-links");
+      await page.getByRole("button", { name: LONG_TITLE.trim() }).click({ delay: 800 });
+      await button(page, "Deletar").click();
+      const dialog = page.getByRole("alertdialog", { name: "Deletar Link" });
+      await expect(dialog).toBeVisible();
+      const deletar = dialog.getByRole("button", { name: "Deletar" });
+      expect(await isInView(page, deletar)).toBe(true);
+      expect(await isInView(page, dialog.getByRole("heading", { name: "Deletar Link" }))).toBe(true);
+      // named and modal once it has faded in
+      await expect(page.getByRole("dialog", { name: "Deletar Link" })).toBeVisible();
+      await expectNoAxeViolations(page);
+      expect(await smallControls(page)).toEqual([]);
+      await deletar.click();
+      await dialog.waitFor({ state: "detached" });
+      await expect.poll(() => storedList(page, "custom_links")).toEqual([]);
+    });
+  });
 }
 
 for (const [name, path, opener, title, field, submit] of [
@@ -198,23 +160,24 @@ for (const [name, path, opener, title, field, submit] of [
   ["Criar Pasta", "/my-links", "Criar pasta", "Criar Pasta", "Nome da pasta", "Criar"],
   ["Adicionar Link", "/my-links", "Adicionar link", "Adicionar Link", "URL do link", "Adicionar"],
 ]) {
-  test(`with the keyboard open (390×480) the ${name} sheet keeps its title in sight and scrolls to ${submit}`, () =>
-    onPage(
-      browser,
-      path,
-      async (page) => {
-        await openSheet(page, opener, title);
-        const sheet = page.getByRole("dialog", { name: title });
-        await sheet.getByRole("textbox", { name: field }).focus();
-        assert.equal(await isInView(page, sheet.getByRole("heading", { name: title })), true);
-        const last = sheet.getByRole("button", { name: submit, exact: true });
-        await last.scrollIntoViewIfNeeded();
-        assert.equal(await isInView(page, last), true);
-        assert.equal(await isInView(page, sheet.getByRole("heading", { name: title })), true);
-        await expectNoAxeViolations(page);
-      },
-      { storage: SEEN, viewport: KEYBOARD_OPEN },
-    ));
+  test.describe(() => {
+    test.use({ viewport: KEYBOARD_OPEN });
+
+    test(`with the keyboard open (390×480) the ${name} sheet keeps its title in sight and scrolls to ${submit}`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      await openSheet(page, opener, title);
+      const sheet = page.getByRole("dialog", { name: title });
+      await sheet.getByRole("textbox", { name: field }).focus();
+      expect(await isInView(page, sheet.getByRole("heading", { name: title }))).toBe(true);
+      const last = sheet.getByRole("button", { name: submit, exact: true });
+      await last.scrollIntoViewIfNeeded();
+      expect(await isInView(page, last)).toBe(true);
+      expect(await isInView(page, sheet.getByRole("heading", { name: title }))).toBe(true);
+      await expectNoAxeViolations(page);
+    });
+  });
 }
 
 const HUGE_MENU_TITLE = "M".repeat(10000);
@@ -237,57 +200,53 @@ const LONG_TITLES = {
   custom_folders: JSON.stringify([{ id: "f1", title: HUGE_MENU_TITLE, icon: "📁" }]),
 };
 
-for (const [name, path, reach] of [
-  [
-    "Submenu of a user-made menu",
-    "/submenu?menuId=custom-1",
-    (page) => visible(page.getByRole("heading", { level: 1 })),
-  ],
-  ["Home", "/", (page) => visible(page.getByRole("button", { name: /MMMMMMMMMM/ }))],
-  [
-    "My Links with the folder open",
-    "/my-links",
-    async (page) => {
-      await page.getByRole("button", { name: `${HUGE_MENU_TITLE}, 1 link(s)` }).click();
-      await visible(page.getByRole("button", { name: `Deletar Pasta ${HUGE_MENU_TITLE}` }));
-    },
-  ],
-]) {
-  test(`${name}: titles of thousands of characters wrap or are cut, never widening the screen`, () =>
-    onPage(
-      browser,
-      path,
+test.describe(() => {
+  test.use({ storage: LONG_TITLES });
+
+  for (const [name, path, reach] of [
+    [
+      "Submenu of a user-made menu",
+      "/submenu?menuId=custom-1",
+      (page) => expect(page.getByRole("heading", { level: 1 }).first()).toBeVisible(),
+    ],
+    ["Home", "/", (page) => expect(page.getByRole("button", { name: /MMMMMMMMMM/ }).first()).toBeVisible()],
+    [
+      "My Links with the folder open",
+      "/my-links",
       async (page) => {
-        await reach(page);
-        const widths = await page.evaluate(() => ({
-          page: document.documentElement.scrollWidth,
-          widest: Math.max(
-            ...[...document.querySelectorAll('[role="button"],[role="heading"]')].map(
-              (element) => element.getBoundingClientRect().right,
-            ),
-          ),
-        }));
-        assert.ok(widths.page <= 390 && widths.widest <= 390.5, JSON.stringify(widths));
+        await page.getByRole("button", { name: `${HUGE_MENU_TITLE}, 1 link(s)` }).click();
+        await expect(page.getByRole("button", { name: `Deletar Pasta ${HUGE_MENU_TITLE}` })).toBeVisible();
       },
-      { storage: LONG_TITLES },
-    ));
-}
+    ],
+  ]) {
+    test(`${name}: titles of thousands of characters wrap or are cut, never widening the screen`, async ({ page }) => {
+      await page.goto(path);
+      await reach(page);
+      const widths = await page.evaluate(() => ({
+        page: document.documentElement.scrollWidth,
+        widest: Math.max(
+          ...[...document.querySelectorAll('[role="button"],[role="heading"]')].map(
+            (element) => element.getBoundingClientRect().right,
+          ),
+        ),
+      }));
+      expect(widths.page <= 390 && widths.widest <= 390.5, JSON.stringify(widths)).toBe(true);
+    });
+  }
+});
 
 for (const [path, opener, title] of [
   ["/", "Criar menu", "Criar Menu"],
   ["/my-links", "Adicionar link", "Adicionar Link"],
   ["/my-links", "Criar pasta", "Criar Pasta"],
 ]) {
-  test(`a double press on ${opener} opens its sheet, and the second press does not close it on the backdrop`, () =>
-    onPage(
-      browser,
-      path,
-      async (page) => {
-        await button(page, opener).dblclick();
-        // named as a dialog only once it has slid all the way in: a sheet closed on the way never is
-        await visible(page.getByRole("dialog", { name: title }));
-        assert.equal(await page.getByRole("dialog", { name: title }).count(), 1);
-      },
-      { storage: SEEN },
-    ));
+  test(`a double press on ${opener} opens its sheet, and the second press does not close it on the backdrop`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await button(page, opener).dblclick();
+    // named as a dialog only once it has slid all the way in: a sheet closed on the way never is
+    await expect(page.getByRole("dialog", { name: title })).toBeVisible();
+    expect(await page.getByRole("dialog", { name: title }).count()).toBe(1);
+  });
 }

@@ -1,18 +1,10 @@
-import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
-import { after, before, test } from "node:test";
 
-import { answerAlert, BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
+import { expect, test } from "../fixtures.mjs";
+import { answerAlert, stored } from "../helpers.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+test.use({ storage: { tutorial_seen: "true" } });
 
-const SEEN = { tutorial_seen: "true" };
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 const link = (id, title) => ({ id, title, url: `https://example.org/${id}`, isCustom: true, createdAt: Number(id) });
 const BEFORE = [link("1", "Antes de tudo")];
@@ -73,24 +65,19 @@ for (const [name, listsLeft, undoneTo] of [
   ["before its lists were written, the earlier copy undoes the import before", FIRST, BEFORE],
   ["after its lists were written, its own copy undoes it", SECOND, FIRST],
 ]) {
-  test(`an import cut short ${name}`, () =>
-    onPage(
-      browser,
-      "/settings",
-      async (page) => {
-        await page.evaluate((links) => window.localStorage.setItem("custom_links", links), JSON.stringify(BEFORE));
-        await page.reload();
-        await importFile(page, FIRST);
-        assert.equal(await stored(page, "custom_links"), JSON.stringify(FIRST));
+  test(`an import cut short ${name}`, async ({ page }) => {
+    await page.goto("/settings");
+    await page.evaluate((links) => window.localStorage.setItem("custom_links", links), JSON.stringify(BEFORE));
+    await page.reload();
+    await importFile(page, FIRST);
+    expect(await stored(page, "custom_links")).toBe(JSON.stringify(FIRST));
 
-        await keptAside(page, "backup_before_import_pending", copyOf(FIRST));
-        await page.evaluate((links) => window.localStorage.setItem("custom_links", links), JSON.stringify(listsLeft));
-        await page.goto(`${BASE_URL}/settings`);
-        await visible(button(page, "Desfazer importação"));
-        await undo(page);
-        await eventually(() => stored(page, "custom_links"), JSON.stringify(undoneTo));
-        assert.equal(await keptAside(page, "backup_before_import_pending"), null);
-      },
-      { storage: SEEN },
-    ));
+    await keptAside(page, "backup_before_import_pending", copyOf(FIRST));
+    await page.evaluate((links) => window.localStorage.setItem("custom_links", links), JSON.stringify(listsLeft));
+    await page.goto("/settings");
+    await expect(button(page, "Desfazer importação")).toBeVisible();
+    await undo(page);
+    await expect.poll(() => stored(page, "custom_links")).toEqual(JSON.stringify(undoneTo));
+    expect(await keptAside(page, "backup_before_import_pending")).toBe(null);
+  });
 }

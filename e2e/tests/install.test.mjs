@@ -1,17 +1,18 @@
-import assert from "node:assert/strict";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { test } from "node:test";
 
-import { BASE_URL, launchProfile, workerReady } from "../browser.mjs";
+import { expect, launchProfile, test } from "../fixtures.mjs";
+import { workerReady } from "../helpers.mjs";
+
+const BASE_URL = process.env.E2E_BASE_URL;
 
 test("the worker is served for revalidation on every visit, so a new export is found at once", async () => {
   const response = await fetch(`${BASE_URL}/sw.js`);
-  assert.equal(response.status, 200);
-  assert.equal(response.headers.get("cache-control"), "no-cache");
-  assert.match(response.headers.get("content-type") ?? "", /^text\/javascript/);
-  assert.match(await response.text(), /precache/i);
+  expect(response.status).toBe(200);
+  expect(response.headers.get("cache-control")).toBe("no-cache");
+  expect(response.headers.get("content-type") ?? "").toMatch(/^text\/javascript/);
+  expect(await response.text()).toMatch(/precache/i);
 });
 
 test("Chromium reads the manifest, loads its icons and counts the app installable", async () => {
@@ -19,37 +20,35 @@ test("Chromium reads the manifest, loads its icons and counts the app installabl
   const context = await launchProfile(profile);
   try {
     const page = await context.newPage();
-    await page.goto(BASE_URL + "/");
+    await page.goto("/");
     await workerReady(page);
     const session = await context.newCDPSession(page);
     const { url, errors, data, manifest } = await session.send("Page.getAppManifest");
-    assert.equal(url, `${BASE_URL}/manifest.webmanifest`);
-    assert.deepEqual(errors, []);
+    expect(url).toBe(`${BASE_URL}/manifest.webmanifest`);
+    expect(errors).toEqual([]);
     const { name, short_name, lang, start_url, scope, display, theme_color, background_color, icons } =
       JSON.parse(data);
-    assert.deepEqual(
-      { name, short_name, lang, start_url, scope, display, theme_color, background_color },
-      {
-        name: "Sardovo",
-        short_name: "Sardovo",
-        lang: "pt-BR",
-        start_url: "/",
-        scope: "/",
-        display: "standalone",
-        theme_color: "#DC143C",
-        background_color: "#F0F0F0",
-      },
-    );
+    expect({ name, short_name, lang, start_url, scope, display, theme_color, background_color }).toEqual({
+      name: "Sardovo",
+      short_name: "Sardovo",
+      lang: "pt-BR",
+      start_url: "/",
+      scope: "/",
+      display: "standalone",
+      theme_color: "#DC143C",
+      background_color: "#F0F0F0",
+    });
     // as Chromium reads them
-    assert.equal(manifest.display, "kStandalone");
-    assert.equal(manifest.startUrl, `${BASE_URL}/`);
-    assert.equal(manifest.themeColor, "rgba(220,20,60,1)");
-    assert.deepEqual(await session.send("Page.getInstallabilityErrors"), { installabilityErrors: [] });
+    expect(manifest.display).toBe("kStandalone");
+    expect(manifest.startUrl).toBe(`${BASE_URL}/`);
+    expect(manifest.themeColor).toBe("rgba(220,20,60,1)");
+    expect(await session.send("Page.getInstallabilityErrors")).toEqual({ installabilityErrors: [] });
 
-    assert.deepEqual(
-      icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`),
-      ["192x192 any", "512x512 any", "512x512 maskable"],
-    );
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+      "192x192 any",
+      "512x512 any",
+      "512x512 maskable",
+    ]);
     // Each icon is a PNG of the size it claims; the page names its home-screen icon too.
     const appleTouchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute("href");
     for (const { src, sizes } of [...icons, { src: appleTouchIcon, sizes: "180x180" }]) {
@@ -58,7 +57,7 @@ test("Chromium reads the manifest, loads its icons and counts the app installabl
         const image = await createImageBitmap(await response.blob());
         return { type: response.headers.get("content-type"), sizes: `${image.width}x${image.height}` };
       }, src);
-      assert.deepEqual(drawn, { type: "image/png", sizes }, src);
+      expect(drawn, src).toEqual({ type: "image/png", sizes });
     }
   } finally {
     await context.close();

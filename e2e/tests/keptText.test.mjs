@@ -1,16 +1,9 @@
-import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
-import { after, before, test } from "node:test";
 
-import { answerAlert, BASE_URL, eventually, launch, onPage, stored, visible } from "../browser.mjs";
+import { expect, test } from "../fixtures.mjs";
+import { answerAlert, stored } from "../helpers.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+test.use({ storage: { tutorial_seen: "true" } });
 
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 
@@ -25,41 +18,40 @@ const ODD = [
 ];
 const LINKS = `[${ODD.join(",")}]`;
 
-test("records another program wrote stay as stored through an add, the export and the import", () =>
-  onPage(
-    browser,
-    "/my-links",
-    async (page) => {
-      // seeded once, not on every load as the page's set-up would
-      await page.evaluate((links) => window.localStorage.setItem("custom_links", links), LINKS);
-      await page.reload();
-      await visible(button(page, "Número longo"));
-      await button(page, "Adicionar link").click();
-      await page.getByRole("textbox", { name: "Título do link" }).fill("Novo");
-      await page.getByRole("textbox", { name: "URL do link" }).fill("novo.org");
-      await button(page, "Adicionar").click();
-      await visible(button(page, "Novo"));
-      const added = async () => {
+test("records another program wrote stay as stored through an add, the export and the import", async ({ page }) => {
+  await page.goto("/my-links");
+  // seeded once, not on every load as the page's set-up would
+  await page.evaluate((links) => window.localStorage.setItem("custom_links", links), LINKS);
+  await page.reload();
+  await expect(button(page, "Número longo")).toBeVisible();
+  await button(page, "Adicionar link").click();
+  await page.getByRole("textbox", { name: "Título do link" }).fill("Novo");
+  await page.getByRole("textbox", { name: "URL do link" }).fill("novo.org");
+  await button(page, "Adicionar").click();
+  await expect(button(page, "Novo")).toBeVisible();
+  await expect
+    .poll(
+      async () => {
         const text = await stored(page, "custom_links");
         return text.length > LINKS.length && text.startsWith(`${LINKS.slice(0, -1)},{"id":`);
-      };
-      await eventually(added, true, { timeout: 20_000 });
-      const withAdd = await stored(page, "custom_links");
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  const withAdd = await stored(page, "custom_links");
 
-      await page.goto(`${BASE_URL}/settings`);
-      const [download] = await Promise.all([page.waitForEvent("download"), button(page, "Exportar Links").click()]);
-      const path = await download.path();
-      const file = await readFile(path, "utf8");
-      for (const piece of ['"createdAt": 12345678901234567890', '"peso": 1e400', '"Caf\\u00e9"', '"folderId": 5']) {
-        assert.ok(file.includes(piece), piece);
-      }
-      await answerAlert(page, "Sucesso", "Links exportados com sucesso! O arquivo foi salvo.", "OK");
+  await page.goto("/settings");
+  const [download] = await Promise.all([page.waitForEvent("download"), button(page, "Exportar Links").click()]);
+  const path = await download.path();
+  const file = await readFile(path, "utf8");
+  for (const piece of ['"createdAt": 12345678901234567890', '"peso": 1e400', '"Caf\\u00e9"', '"folderId": 5']) {
+    expect(file, piece).toContain(piece);
+  }
+  await answerAlert(page, "Sucesso", "Links exportados com sucesso! O arquivo foi salvo.", "OK");
 
-      await page.evaluate(() => window.localStorage.setItem("custom_links", "[]"));
-      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
-      await chooser.setFiles(path);
-      await answerAlert(page, "Sucesso", "7 links importados com sucesso!", "OK");
-      assert.equal(await stored(page, "custom_links"), withAdd);
-    },
-    { storage: { tutorial_seen: "true" } },
-  ));
+  await page.evaluate(() => window.localStorage.setItem("custom_links", "[]"));
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+  await chooser.setFiles(path);
+  await answerAlert(page, "Sucesso", "7 links importados com sucesso!", "OK");
+  expect(await stored(page, "custom_links")).toBe(withAdd);
+});

@@ -1,29 +1,11 @@
-import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { readFile } from "node:fs/promises";
-import { after, before, test } from "node:test";
 
-import {
-  answerAlert,
-  BASE_URL,
-  eventually,
-  expectNoAxeViolations,
-  focused,
-  launch,
-  onPage,
-  stored,
-  visible,
-} from "../browser.mjs";
+import { expect, test } from "../fixtures.mjs";
+import { answerAlert, expectNoAxeViolations, focused, stored } from "../helpers.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+test.use({ storage: { tutorial_seen: "true" } });
 
-const SEEN = { tutorial_seen: "true" };
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 
 /** A library as large as a keen user's: 16,000 links, about 2.6 million characters. */
@@ -41,7 +23,7 @@ async function storeAndReload(page, values, path) {
   await page.evaluate((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(values));
-  await page.goto(BASE_URL + path);
+  await page.goto(path);
 }
 
 /** What the app keeps aside under `key` in the browser's second store, IndexedDB. */
@@ -62,81 +44,75 @@ const keptAside = (page, key) =>
     key,
   );
 
-test("the user's own export of 16,000 links imports back, and the import can be undone", () =>
-  onPage(
-    browser,
-    "/settings",
-    async (page) => {
-      const links = JSON.stringify(library);
-      const folders = JSON.stringify(FOLDERS);
-      assert.ok(links.length > 2_500_000);
-      await storeAndReload(page, { custom_links: links, custom_folders: folders }, "/settings");
+test("the user's own export of 16,000 links imports back, and the import can be undone", async ({ page }) => {
+  await page.goto("/settings");
+  const links = JSON.stringify(library);
+  const folders = JSON.stringify(FOLDERS);
+  expect(links.length).toBeGreaterThan(2_500_000);
+  await storeAndReload(page, { custom_links: links, custom_folders: folders }, "/settings");
 
-      const [download] = await Promise.all([page.waitForEvent("download"), button(page, "Exportar Links").click()]);
-      const path = await download.path();
-      assert.deepEqual(JSON.parse(await readFile(path, "utf8")).customLinks, library);
-      await answerAlert(page, "Sucesso", "Links exportados com sucesso! O arquivo foi salvo.", "OK");
+  const [download] = await Promise.all([page.waitForEvent("download"), button(page, "Exportar Links").click()]);
+  const path = await download.path();
+  expect(JSON.parse(await readFile(path, "utf8")).customLinks).toEqual(library);
+  await answerAlert(page, "Sucesso", "Links exportados com sucesso! O arquivo foi salvo.", "OK");
 
-      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
-      await chooser.setFiles(path);
-      await answerAlert(page, "Sucesso", "16000 links importados com sucesso!", "OK");
-      assert.equal(await stored(page, "custom_links"), links);
-      assert.equal(await stored(page, "custom_folders"), folders);
-      // the copy for the undo is kept out of the lists' room
-      assert.equal(await stored(page, "backup_before_import"), null);
-      assert.ok((await keptAside(page, "backup_before_import")).length > links.length);
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+  await chooser.setFiles(path);
+  await answerAlert(page, "Sucesso", "16000 links importados com sucesso!", "OK");
+  expect(await stored(page, "custom_links")).toBe(links);
+  expect(await stored(page, "custom_folders")).toBe(folders);
+  // the copy for the undo is kept out of the lists' room
+  expect(await stored(page, "backup_before_import")).toBe(null);
+  expect((await keptAside(page, "backup_before_import")).length).toBeGreaterThan(links.length);
 
-      // an import of another file, undone, brings the whole library back
-      const small = [{ id: "9", title: "Trazido", url: "t.org", isCustom: true }];
-      const [other] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
-      await other.setFiles({
-        name: "outro.sdv",
-        mimeType: "application/octet-stream",
-        buffer: Buffer.from(JSON.stringify({ version: "1.0.0", menus: [], customLinks: small })),
-      });
-      await answerAlert(page, "Sucesso", "1 links importados com sucesso!", "OK");
-      await button(page, "Desfazer importação").click();
-      await answerAlert(
-        page,
-        "Desfazer importação",
-        "Seus links e pastas voltam a ser como eram antes da última importação.",
-        "Desfazer",
-      );
-      await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
-      await eventually(async () => (await stored(page, "custom_links")) === links, true, { timeout: 20_000 });
-    },
-    { storage: SEEN },
-  ));
+  // an import of another file, undone, brings the whole library back
+  const small = [{ id: "9", title: "Trazido", url: "t.org", isCustom: true }];
+  const [other] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+  await other.setFiles({
+    name: "outro.sdv",
+    mimeType: "application/octet-stream",
+    buffer: Buffer.from(JSON.stringify({ version: "1.0.0", menus: [], customLinks: small })),
+  });
+  await answerAlert(page, "Sucesso", "1 links importados com sucesso!", "OK");
+  await button(page, "Desfazer importação").click();
+  await answerAlert(
+    page,
+    "Desfazer importação",
+    "Seus links e pastas voltam a ser como eram antes da última importação.",
+    "Desfazer",
+  );
+  await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+  await expect.poll(async () => (await stored(page, "custom_links")) === links, { timeout: 20_000 }).toBe(true);
+});
 
-test("a damaged list of 4 MB does not block the next add: it is kept aside and the link is stored", () =>
-  onPage(
-    browser,
-    "/my-links",
-    async (page) => {
-      // a list cut off part-way, as a full disk or a killed tab may leave it
-      const damaged = JSON.stringify(library.slice(0, 16_000)).repeat(2).slice(0, 4_000_000);
-      await storeAndReload(page, { custom_links: damaged }, "/my-links");
-      await visible(page.getByText("Nenhum link ou pasta criada"));
+test("a damaged list of 4 MB does not block the next add: it is kept aside and the link is stored", async ({
+  page,
+  appErrors,
+}) => {
+  appErrors.allow(/^Erro ao carregar dados:/);
+  await page.goto("/my-links");
+  // a list cut off part-way, as a full disk or a killed tab may leave it
+  const damaged = JSON.stringify(library.slice(0, 16_000)).repeat(2).slice(0, 4_000_000);
+  await storeAndReload(page, { custom_links: damaged }, "/my-links");
+  await expect(page.getByText("Nenhum link ou pasta criada")).toBeVisible();
 
-      await button(page, "Adicionar link").click();
-      await page.getByRole("textbox", { name: "Título do link" }).fill("Depois do dano");
-      await page.getByRole("textbox", { name: "URL do link" }).fill("example.org/depois");
-      await button(page, "Adicionar").click();
-      await visible(button(page, "Depois do dano"));
+  await button(page, "Adicionar link").click();
+  await page.getByRole("textbox", { name: "Título do link" }).fill("Depois do dano");
+  await page.getByRole("textbox", { name: "URL do link" }).fill("example.org/depois");
+  await button(page, "Adicionar").click();
+  await expect(button(page, "Depois do dano")).toBeVisible();
 
-      // the screen shows the link at once; the store has it once the write has ended
-      const titles = async () => {
-        try {
-          return JSON.parse(await stored(page, "custom_links")).map((link) => link.title);
-        } catch {
-          return "still damaged";
-        }
-      };
-      await eventually(titles, ["Depois do dano"], { timeout: 20_000 });
-      assert.equal(await keptAside(page, "custom_links.unreadable"), damaged);
-    },
-    { storage: SEEN, allowedErrors: [/^Erro ao carregar dados:/] },
-  ));
+  // the screen shows the link at once; the store has it once the write has ended
+  const titles = async () => {
+    try {
+      return JSON.parse(await stored(page, "custom_links")).map((link) => link.title);
+    } catch {
+      return "still damaged";
+    }
+  };
+  await expect.poll(titles, { timeout: 20_000 }).toEqual(["Depois do dano"]);
+  expect(await keptAside(page, "custom_links.unreadable")).toBe(damaged);
+});
 
 /** 5,000 folders, the first with a link to move: the Move sheet lists them all. */
 const MANY_FOLDERS = Array.from({ length: 5_000 }, (_, index) => ({
@@ -155,7 +131,7 @@ async function openMoveSheet(page) {
   await button(page, "Solto").click({ delay: 800 });
   await button(page, "Mover").click();
   const sheet = page.getByRole("dialog", { name: "Mover Link Para" });
-  await visible(sheet.getByRole("button", { name: "📁 Pasta 0", exact: true }));
+  await expect(sheet.getByRole("button", { name: "📁 Pasta 0", exact: true })).toBeVisible();
   return sheet;
 }
 
@@ -170,7 +146,7 @@ async function scrollUntilDrawn(page, sheet, row) {
     });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   }
-  await visible(row);
+  await expect(row).toBeVisible();
 }
 
 /** Whether the focused row lies wholly inside the part of its list in view. */
@@ -189,55 +165,49 @@ const focusedRowInView = (page) =>
 async function tabThrough(page, from, count) {
   for (let index = from; index < from + count; index += 1) {
     await page.keyboard.press("Tab");
-    assert.equal((await focused(page))?.name, `📁 Pasta ${index}`);
+    expect((await focused(page))?.name).toBe(`📁 Pasta ${index}`);
   }
 }
 
 /** How many rows the sheet has drawn: the root's, the folders' and "Cancelar". */
 const drawnRows = (sheet) => sheet.getByRole("button").count();
 
-test("with 5,000 folders the Move sheet draws a few rows, reaches the last by scrolling and passes axe", () =>
-  onPage(
-    browser,
-    "/my-links",
-    async (page) => {
-      const sheet = await openMoveSheet(page);
-      assert.ok((await drawnRows(sheet)) <= 60, `${await drawnRows(sheet)} rows drawn`);
-      await expectNoAxeViolations(page);
+test("with 5,000 folders the Move sheet draws a few rows, reaches the last by scrolling and passes axe", async ({
+  page,
+}) => {
+  await page.goto("/my-links");
+  const sheet = await openMoveSheet(page);
+  expect(await drawnRows(sheet), "rows drawn").toBeLessThanOrEqual(60);
+  await expectNoAxeViolations(page);
 
-      // scrolled down as a finger or a wheel would
-      const last = sheet.getByRole("button", { name: LAST_FOLDER, exact: true });
-      await scrollUntilDrawn(page, sheet, last);
-      assert.ok((await drawnRows(sheet)) <= 120, `${await drawnRows(sheet)} rows drawn at the end`);
-      await last.click();
-      await sheet.waitFor({ state: "detached" });
-      await eventually(async () => JSON.parse(await stored(page, "custom_links"))[0].folderId, "f4999");
-    },
-    { storage: SEEN },
-  ));
+  // scrolled down as a finger or a wheel would
+  const last = sheet.getByRole("button", { name: LAST_FOLDER, exact: true });
+  await scrollUntilDrawn(page, sheet, last);
+  expect(await drawnRows(sheet), "rows drawn at the end").toBeLessThanOrEqual(120);
+  await last.click();
+  await sheet.waitFor({ state: "detached" });
+  await expect.poll(async () => JSON.parse(await stored(page, "custom_links"))[0].folderId).toEqual("f4999");
+});
 
-test("with 5,000 folders Tab reaches rows the Move sheet had not drawn, and the last folder, then Cancelar", () =>
-  onPage(
-    browser,
-    "/my-links",
-    async (page) => {
-      const sheet = await openMoveSheet(page);
-      // from the top, well past the rows drawn at first: each one is drawn by the time Tab gets there
-      await sheet.getByRole("button", { name: "📌 Sem Pasta", exact: true }).focus();
-      await tabThrough(page, 0, 150);
-      assert.ok(await focusedRowInView(page));
+test("with 5,000 folders Tab reaches rows the Move sheet had not drawn, and the last folder, then Cancelar", async ({
+  page,
+}) => {
+  await page.goto("/my-links");
+  const sheet = await openMoveSheet(page);
+  // from the top, well past the rows drawn at first: each one is drawn by the time Tab gets there
+  await sheet.getByRole("button", { name: "📌 Sem Pasta", exact: true }).focus();
+  await tabThrough(page, 0, 150);
+  expect(await focusedRowInView(page)).toBe(true);
 
-      // near the end (5,000 presses would take minutes), on to the last folder and past it
-      const nearEnd = sheet.getByRole("button", { name: "📁 Pasta 4990", exact: true });
-      await scrollUntilDrawn(page, sheet, sheet.getByRole("button", { name: LAST_FOLDER, exact: true }));
-      await nearEnd.focus();
-      await tabThrough(page, 4991, 9);
-      assert.ok(await focusedRowInView(page));
-      assert.ok((await drawnRows(sheet)) <= 120, `${await drawnRows(sheet)} rows drawn at the end`);
-      await page.keyboard.press("Tab");
-      assert.deepEqual(await focused(page), { name: "Cancelar", role: "button" });
-      await page.keyboard.press("Shift+Tab");
-      assert.deepEqual(await focused(page), { name: LAST_FOLDER, role: "button" });
-    },
-    { storage: SEEN },
-  ));
+  // near the end (5,000 presses would take minutes), on to the last folder and past it
+  const nearEnd = sheet.getByRole("button", { name: "📁 Pasta 4990", exact: true });
+  await scrollUntilDrawn(page, sheet, sheet.getByRole("button", { name: LAST_FOLDER, exact: true }));
+  await nearEnd.focus();
+  await tabThrough(page, 4991, 9);
+  expect(await focusedRowInView(page)).toBe(true);
+  expect(await drawnRows(sheet), "rows drawn at the end").toBeLessThanOrEqual(120);
+  await page.keyboard.press("Tab");
+  expect(await focused(page)).toEqual({ name: "Cancelar", role: "button" });
+  await page.keyboard.press("Shift+Tab");
+  expect(await focused(page)).toEqual({ name: LAST_FOLDER, role: "button" });
+});

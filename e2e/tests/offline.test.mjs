@@ -1,18 +1,9 @@
-import assert from "node:assert/strict";
 import { readdirSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
-import { after, before, test } from "node:test";
 import { fileURLToPath } from "node:url";
 
-import { BASE_URL, cachedPaths, inContext, launch, visible, workerReady } from "../browser.mjs";
-
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { expect, test } from "../fixtures.mjs";
+import { cachedPaths, workerReady } from "../helpers.mjs";
 
 const dist = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist");
 const filesUnder = (dir) =>
@@ -47,118 +38,116 @@ const storedEntries = (page) =>
 /** One visit that keeps the user's lists and lets the worker keep the app's files. */
 async function visitOnce(context) {
   const page = await context.newPage();
-  await page.goto(BASE_URL + "/");
+  await page.goto("/");
   await page.evaluate((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, Object.entries(STORED));
-  assert.equal(await workerReady(page), `${BASE_URL}/sw.js`);
+  expect(await workerReady(page)).toBe(`${process.env.E2E_BASE_URL}/sw.js`);
   return page;
 }
 
-test("one visit keeps the page, every script chunk, the fonts and the icons", () =>
-  inContext(browser, async (context) => {
-    const page = await visitOnce(context);
-    const kept = new Set((await cachedPaths(page)).map((path) => path.replace(/\?__WB_REVISION__=.*$/, "")));
-    const wanted = exported(/^\/(index\.html|manifest\.webmanifest|_expo\/.*\.(js|css)|.*\.ttf|icons\/.*\.png)$/);
-    // the chunks the app fetches only when needed too
-    for (const chunk of ["index", "biblicalTexts", "sermonContents", "rpcStack"]) {
-      assert.ok(
-        wanted.some((path) => path.startsWith(`/_expo/static/js/web/${chunk}-`)),
-        chunk,
-      );
-    }
-    assert.deepEqual(
-      wanted.filter((path) => !kept.has(path)),
-      [],
-    );
-  }));
+test("one visit keeps the page, every script chunk, the fonts and the icons", async ({ context }) => {
+  const page = await visitOnce(context);
+  const kept = new Set((await cachedPaths(page)).map((path) => path.replace(/\?__WB_REVISION__=.*$/, "")));
+  const wanted = exported(/^\/(index\.html|manifest\.webmanifest|_expo\/.*\.(js|css)|.*\.ttf|icons\/.*\.png)$/);
+  // the chunks the app fetches only when needed too
+  for (const chunk of ["index", "biblicalTexts", "sermonContents", "rpcStack"]) {
+    expect(
+      wanted.some((path) => path.startsWith(`/_expo/static/js/web/${chunk}-`)),
+      chunk,
+    ).toBeTruthy();
+  }
+  expect(wanted.filter((path) => !kept.has(path))).toEqual([]);
+});
 
 // Every screen of the app, each opened straight by its address.
 const SCREENS = [
-  ["Home", "/", (page) => visible(page.getByRole("button", { name: /^Meu menu, / }))],
-  ["My Links", "/my-links", (page) => visible(page.getByRole("button", { name: "Estudos, 1 link(s)" }))],
-  ["History", "/history", (page) => visible(page.getByRole("button", { name: /^Deus, / }))],
-  ["Settings", "/settings", (page) => visible(page.getByRole("button", { name: "Importar Links" }))],
-  ["About", "/about", (page) => visible(page.getByRole("heading", { name: "Histórico de Versões" }))],
-  ["a menu", "/submenu?menuId=custom-1", (page) => visible(page.getByRole("button", { name: "Exemplo", exact: true }))],
+  ["Home", "/", (page) => expect(page.getByRole("button", { name: /^Meu menu, / })).toBeVisible()],
+  ["My Links", "/my-links", (page) => expect(page.getByRole("button", { name: "Estudos, 1 link(s)" })).toBeVisible()],
+  ["History", "/history", (page) => expect(page.getByRole("button", { name: /^Deus, / })).toBeVisible()],
+  ["Settings", "/settings", (page) => expect(page.getByRole("button", { name: "Importar Links" })).toBeVisible()],
+  ["About", "/about", (page) => expect(page.getByRole("heading", { name: "Histórico de Versões" })).toBeVisible()],
+  [
+    "a menu",
+    "/submenu?menuId=custom-1",
+    (page) => expect(page.getByRole("button", { name: "Exemplo", exact: true })).toBeVisible(),
+  ],
   [
     "a sermon theme",
     "/sermon-detail?title=Deus&imageKey=deus",
-    (page) => visible(page.getByRole("heading", { name: "Deus tem um nome?" })),
+    (page) => expect(page.getByRole("heading", { name: "Deus tem um nome?" })).toBeVisible(),
   ],
   [
     "a passage",
     "/biblical-verse?reference=Jo%C3%A3o%203%3A16&fullText=16%20Porque%20Deus%20amou%20o%20mundo",
-    (page) => visible(page.getByText("16 Porque Deus amou o mundo")),
+    (page) => expect(page.getByText("16 Porque Deus amou o mundo")).toBeVisible(),
   ],
   [
     "a presentation",
     "/presentation-mode?sermonId=futuro",
-    (page) => visible(page.getByText("1 de 5", { exact: true })),
+    (page) => expect(page.getByText("1 de 5", { exact: true })).toBeVisible(),
   ],
   [
     "the verse search",
     "/bible-search-screen",
     async (page) => {
       await page.getByRole("textbox", { name: "Buscar versículos" }).fill("oracao");
-      await visible(page.getByRole("button", { name: "Salmos 65:2" }));
+      await expect(page.getByRole("button", { name: "Salmos 65:2" })).toBeVisible();
     },
   ],
-  ["the theme lab", "/dev/theme-lab", (page) => visible(page.getByText("Last action: None yet"))],
+  ["the theme lab", "/dev/theme-lab", (page) => expect(page.getByText("Last action: None yet")).toBeVisible()],
   [
     "the passage search and a passage it finds",
     "/submenu?menuId=refsite-preaching",
     async (page) => {
       await page.getByRole("textbox", { name: "Buscar versículos" }).fill("tiago");
-      await visible(page.getByText("3 resultados", { exact: true }));
+      await expect(page.getByText("3 resultados", { exact: true })).toBeVisible();
       await page.getByRole("button", { name: "Tiago 4:8" }).click();
-      await visible(page.getByRole("heading", { name: "Tiago 4:8", level: 2 }));
+      await expect(page.getByRole("heading", { name: "Tiago 4:8", level: 2 })).toBeVisible();
     },
   ],
 ];
 
-test("after one visit every screen opens by its address with the network off, the lists untouched", () =>
-  inContext(browser, async (context) => {
-    const page = await visitOnce(context);
-    await context.setOffline(true);
-    for (const [name, path, reach] of SCREENS) {
-      await page.goto(BASE_URL + path);
-      await reach(page).catch((error) => assert.fail(`${name} offline: ${error.message}`));
-    }
-    // Opening the theme records the visit anew; every other list is as it was.
-    const { sermon_history: visits, ...rest } = await storedEntries(page);
-    const { sermon_history: _, ...restBefore } = STORED;
-    assert.deepEqual(rest, restBefore);
-    assert.deepEqual(
-      JSON.parse(visits).map(({ id, title }) => ({ id, title })),
-      [{ id: "deus", title: "Deus" }],
+test("after one visit every screen opens by its address with the network off, the lists untouched", async ({
+  context,
+}) => {
+  const page = await visitOnce(context);
+  await context.setOffline(true);
+  for (const [name, path, reach] of SCREENS) {
+    await page.goto(path);
+    await reach(page).catch((error) => {
+      throw new Error(`${name} offline: ${error.message}`);
+    });
+  }
+  // Opening the theme records the visit anew; every other list is as it was.
+  const { sermon_history: visits, ...rest } = await storedEntries(page);
+  const { sermon_history: _, ...restBefore } = STORED;
+  expect(rest).toEqual(restBefore);
+  expect(JSON.parse(visits).map(({ id, title }) => ({ id, title }))).toEqual([{ id: "deus", title: "Deus" }]);
+});
+
+test("offline, the sign-in callback comes up and shows that the backend cannot be reached", async ({
+  context,
+  appErrors,
+}) => {
+  // the failed exchange, logged on purpose (the browser notes the failed request too)
+  appErrors.allow(/^\[OAuth\]/, /^\[API\]/, /ERR_INTERNET_DISCONNECTED/);
+  const page = await visitOnce(context);
+  await context.setOffline(true);
+  await page.goto("/oauth/callback?code=abc&state=s");
+  await expect(page.getByRole("heading", { name: "Authentication failed" })).toBeVisible();
+  expect(await storedEntries(page)).toEqual(STORED);
+});
+
+test("with the network off, an address of the backend is never answered with the app", async ({ context }) => {
+  const page = await visitOnce(context);
+  await context.setOffline(true);
+  for (const path of ["/api/auth/me", "/api/oauth/callback?code=c", "/app-auth", "/app-auth?appId=x"]) {
+    // the browser's own offline error, not the app's page
+    const fromWorker = await page.goto(path).then(
+      (response) => response?.fromServiceWorker() ?? false,
+      () => false,
     );
-  }));
-
-test("offline, the sign-in callback comes up and shows that the backend cannot be reached", () =>
-  inContext(
-    browser,
-    async (context) => {
-      const page = await visitOnce(context);
-      await context.setOffline(true);
-      await page.goto(`${BASE_URL}/oauth/callback?code=abc&state=s`);
-      await visible(page.getByRole("heading", { name: "Authentication failed" }));
-      assert.deepEqual(await storedEntries(page), STORED);
-    },
-    // the failed exchange, logged on purpose (the browser notes the failed request too)
-    { allowedErrors: [/^\[OAuth\]/, /^\[API\]/, /ERR_INTERNET_DISCONNECTED/] },
-  ));
-
-test("with the network off, an address of the backend is never answered with the app", () =>
-  inContext(browser, async (context) => {
-    const page = await visitOnce(context);
-    await context.setOffline(true);
-    for (const path of ["/api/auth/me", "/api/oauth/callback?code=c", "/app-auth", "/app-auth?appId=x"]) {
-      // the browser's own offline error, not the app's page
-      const fromWorker = await page.goto(BASE_URL + path).then(
-        (response) => response?.fromServiceWorker() ?? false,
-        () => false,
-      );
-      assert.equal(fromWorker, false, path);
-    }
-  }));
+    expect(fromWorker, path).toBe(false);
+  }
+});

@@ -1,26 +1,5 @@
-import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-
-import {
-  answerAlert,
-  BASE_URL,
-  eventually,
-  expectNoAxeViolations,
-  inContext,
-  launch,
-  onPage,
-  stored,
-  visible,
-  workerReady,
-} from "../browser.mjs";
-
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { expect, seed, test } from "../fixtures.mjs";
+import { answerAlert, expectNoAxeViolations, stored, workerReady } from "../helpers.mjs";
 
 const SEEN = { tutorial_seen: "true" };
 // What the installed app's share target opens, as a browser on Android sends it.
@@ -36,97 +15,93 @@ const fields = (page) =>
 const storedLinks = async (page) => JSON.parse((await stored(page, "custom_links")) ?? "[]");
 const addressOf = (page) => page.evaluate(() => location.pathname + location.search + location.hash);
 
-test("Chromium reads the share target from the manifest", () =>
-  inContext(browser, async (context) => {
-    const page = await context.newPage();
-    await page.goto(BASE_URL + "/");
-    const session = await context.newCDPSession(page);
-    const { errors, data, manifest } = await session.send("Page.getAppManifest");
-    // no warning either: Chromium would then leave the share target out
-    assert.deepEqual(errors, []);
-    assert.equal(manifest.shareTarget.action, `${BASE_URL}/my-links`);
-    assert.equal(manifest.shareTarget.method, "kGet");
-    assert.deepEqual(JSON.parse(data).share_target.params, { title: "title", text: "text", url: "url" });
-  }));
-
-test("a shared link fills the sheet, leaves the address, and is stored once on Adicionar; a reload, Back and Forward add nothing", () =>
-  onPage(
-    browser,
-    "/",
-    async (page) => {
-      await visible(page.getByRole("heading", { name: "Sardovo" }));
-      // the phone opens the share target as a new address in the app's window
-      await page.goto(BASE_URL + SHARED);
-      await visible(sheet(page));
-      assert.deepEqual(await fields(page), ["Estudo de Rute", "https://www.example.org/rute"]);
-      // the router writes its start address once the first screen is up: the parameters stay out
-      await eventually(() => addressOf(page), "/my-links");
-      await expectNoAxeViolations(page);
-      assert.equal(await stored(page, "custom_links"), null);
-
-      await page.getByRole("button", { name: "Adicionar", exact: true }).click();
-      await sheet(page).waitFor({ state: "detached" });
-      await visible(page.getByRole("button", { name: "Estudo de Rute", exact: true }));
-      const links = await storedLinks(page);
-      assert.deepEqual(
-        links.map(({ title, url, isCustom }) => ({ title, url, isCustom })),
-        [{ title: "Estudo de Rute", url: "https://www.example.org/rute", isCustom: true }],
-      );
-
-      await page.reload();
-      await visible(page.getByRole("button", { name: "Estudo de Rute", exact: true }));
-      assert.equal(await sheet(page).count(), 0);
-      assert.equal(await addressOf(page), "/my-links");
-
-      await page.goBack();
-      await visible(page.getByRole("heading", { name: "Sardovo" }));
-      await page.goForward();
-      await visible(page.getByRole("button", { name: "Estudo de Rute", exact: true }));
-      assert.equal(await sheet(page).count(), 0);
-      assert.deepEqual(await storedLinks(page), links);
-    },
-    { storage: SEEN },
-  ));
-
-test("text alone gives the address and the title; Cancelar stores nothing", () =>
-  onPage(
-    browser,
-    shareAddress({ text: "Veja https://example.org/artigo." }),
-    async (page) => {
-      await visible(sheet(page));
-      assert.deepEqual(await fields(page), ["Veja", "https://example.org/artigo"]);
-      await page.getByRole("button", { name: "Cancelar", exact: true }).click();
-      await sheet(page).waitFor({ state: "detached" });
-      await visible(page.getByText("Nenhum link ou pasta criada"));
-      assert.equal(await stored(page, "custom_links"), null);
-    },
-    { storage: SEEN },
-  ));
-
-test("a share with no web address is told so, and fills nothing", async () => {
-  for (const params of [{ title: "Nada", text: "sem endereço" }, { url: "javascript:alert(1)" }]) {
-    await onPage(
-      browser,
-      shareAddress(params),
-      async (page) => {
-        await answerAlert(page, "Link não encontrado", "O conteúdo compartilhado não tem um endereço da web.", "OK");
-        assert.equal(await sheet(page).count(), 0);
-        assert.equal(await addressOf(page), "/my-links");
-      },
-      { storage: SEEN },
-    );
-  }
+test("Chromium reads the share target from the manifest", async ({ context }) => {
+  const page = await context.newPage();
+  await page.goto("/");
+  const session = await context.newCDPSession(page);
+  const { errors, data, manifest } = await session.send("Page.getAppManifest");
+  // no warning either: Chromium would then leave the share target out
+  expect(errors).toEqual([]);
+  expect(manifest.shareTarget.action).toBe(`${process.env.E2E_BASE_URL}/my-links`);
+  expect(manifest.shareTarget.method).toBe("kGet");
+  expect(JSON.parse(data).share_target.params).toEqual({ title: "title", text: "text", url: "url" });
 });
 
-test("after one visit, a share opens filled with the network off", () =>
-  inContext(browser, async (context) => {
-    const page = await context.newPage();
-    await page.goto(BASE_URL + "/");
-    await page.evaluate(() => localStorage.setItem("tutorial_seen", "true"));
-    assert.equal(await workerReady(page), `${BASE_URL}/sw.js`);
-    await context.setOffline(true);
-    const response = await page.goto(BASE_URL + SHARED);
-    assert.equal(response?.fromServiceWorker(), true);
-    await visible(sheet(page));
-    assert.deepEqual(await fields(page), ["Estudo de Rute", "https://www.example.org/rute"]);
-  }));
+test.describe(() => {
+  test.use({ storage: SEEN });
+
+  test("a shared link fills the sheet, leaves the address, and is stored once on Adicionar; a reload, Back and Forward add nothing", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Sardovo" })).toBeVisible();
+    // the phone opens the share target as a new address in the app's window
+    await page.goto(SHARED);
+    await expect(sheet(page)).toBeVisible();
+    expect(await fields(page)).toEqual(["Estudo de Rute", "https://www.example.org/rute"]);
+    // the router writes its start address once the first screen is up: the parameters stay out
+    await expect.poll(() => addressOf(page)).toEqual("/my-links");
+    await expectNoAxeViolations(page);
+    expect(await stored(page, "custom_links")).toBe(null);
+
+    await page.getByRole("button", { name: "Adicionar", exact: true }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    await expect(page.getByRole("button", { name: "Estudo de Rute", exact: true })).toBeVisible();
+    const links = await storedLinks(page);
+    expect(links.map(({ title, url, isCustom }) => ({ title, url, isCustom }))).toEqual([
+      { title: "Estudo de Rute", url: "https://www.example.org/rute", isCustom: true },
+    ]);
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Estudo de Rute", exact: true })).toBeVisible();
+    expect(await sheet(page).count()).toBe(0);
+    expect(await addressOf(page)).toBe("/my-links");
+
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Sardovo" })).toBeVisible();
+    await page.goForward();
+    await expect(page.getByRole("button", { name: "Estudo de Rute", exact: true })).toBeVisible();
+    expect(await sheet(page).count()).toBe(0);
+    expect(await storedLinks(page)).toEqual(links);
+  });
+
+  test("text alone gives the address and the title; Cancelar stores nothing", async ({ page }) => {
+    await page.goto(shareAddress({ text: "Veja https://example.org/artigo." }));
+    await expect(sheet(page)).toBeVisible();
+    expect(await fields(page)).toEqual(["Veja", "https://example.org/artigo"]);
+    await page.getByRole("button", { name: "Cancelar", exact: true }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    await expect(page.getByText("Nenhum link ou pasta criada")).toBeVisible();
+    expect(await stored(page, "custom_links")).toBe(null);
+  });
+
+  test("a share with no web address is told so, and fills nothing", async ({ browser, appErrors }) => {
+    // each share on a fresh browser context of its own, as a fresh start of the app
+    for (const params of [{ title: "Nada", text: "sem endereço" }, { url: "javascript:alert(1)" }]) {
+      const context = await browser.newContext();
+      try {
+        appErrors.watch(context);
+        await seed(context, SEEN);
+        const page = await context.newPage();
+        await page.goto(shareAddress(params));
+        await answerAlert(page, "Link não encontrado", "O conteúdo compartilhado não tem um endereço da web.", "OK");
+        expect(await sheet(page).count()).toBe(0);
+        expect(await addressOf(page)).toBe("/my-links");
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});
+
+test("after one visit, a share opens filled with the network off", async ({ context }) => {
+  const page = await context.newPage();
+  await page.goto("/");
+  await page.evaluate(() => localStorage.setItem("tutorial_seen", "true"));
+  expect(await workerReady(page)).toBe(`${process.env.E2E_BASE_URL}/sw.js`);
+  await context.setOffline(true);
+  const response = await page.goto(SHARED);
+  expect(response?.fromServiceWorker()).toBe(true);
+  await expect(sheet(page)).toBeVisible();
+  expect(await fields(page)).toEqual(["Estudo de Rute", "https://www.example.org/rute"]);
+});

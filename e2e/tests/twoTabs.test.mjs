@@ -1,15 +1,5 @@
-import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-
-import { BASE_URL, eventually, inContext, launch, stored, visible } from "../browser.mjs";
-
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { expect, test } from "../fixtures.mjs";
+import { stored } from "../helpers.mjs";
 
 const ROUNDS = 8;
 // Long enough for a busy machine; the wait ends as soon as the lists are right.
@@ -33,8 +23,8 @@ async function openTwoTabs(context, lists = {}) {
   const tabs = [];
   for (let count = 0; count < 2; count += 1) {
     const page = await context.newPage();
-    await page.goto(BASE_URL + "/my-links");
-    await visible(button(page, "Adicionar link"));
+    await page.goto("/my-links");
+    await expect(button(page, "Adicionar link")).toBeVisible();
     tabs.push(page);
   }
   return tabs;
@@ -74,46 +64,44 @@ async function confirmDelete(page) {
 /** Both tabs end up showing every title of `titles` and none of `gone`. */
 async function bothShow(tabs, titles, gone = []) {
   for (const page of tabs) {
-    for (const title of titles) await visible(button(page, title));
+    for (const title of titles) await expect(button(page, title)).toBeVisible();
     for (const title of gone) await button(page, title).waitFor({ state: "detached" });
   }
 }
 
-test("adds pressed in two tabs at once are all kept, and both tabs show them", () =>
-  inContext(browser, async (context) => {
-    const tabs = await openTwoTabs(context);
-    const titles = [];
-    for (let round = 1; round <= ROUNDS; round += 1) {
-      const typed = tabs.map((_, tab) => `Aba ${tab + 1} link ${round}`);
-      await Promise.all(tabs.map((page, tab) => typeLink(page, typed[tab])));
-      // Both presses go out together: their writes land within milliseconds of each other.
-      await Promise.all(tabs.map(pressAdd));
-      titles.push(...typed);
-    }
-    await eventually(async () => (await storedTitles(tabs[0])).sort(), [...titles].sort(), SETTLED);
-    await bothShow(tabs, titles);
-  }));
+test("adds pressed in two tabs at once are all kept, and both tabs show them", async ({ context }) => {
+  const tabs = await openTwoTabs(context);
+  const titles = [];
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    const typed = tabs.map((_, tab) => `Aba ${tab + 1} link ${round}`);
+    await Promise.all(tabs.map((page, tab) => typeLink(page, typed[tab])));
+    // Both presses go out together: their writes land within milliseconds of each other.
+    await Promise.all(tabs.map(pressAdd));
+    titles.push(...typed);
+  }
+  await expect.poll(async () => (await storedTitles(tabs[0])).sort(), SETTLED).toEqual([...titles].sort());
+  await bothShow(tabs, titles);
+});
 
-test("a delete in one tab and an add in the other are both kept", () =>
-  inContext(browser, async (context) => {
-    const old = Array.from({ length: 4 }, (_, index) => `Velho ${index + 1}`);
-    const links = [...old, "Fica"].map((title, index) => ({
-      id: String(1700000000001 + index),
-      title,
-      url: `example.org/${index}`,
-      isCustom: true,
-    }));
-    const tabs = await openTwoTabs(context, { custom_links: JSON.stringify(links) });
-    const added = [];
-    for (const [round, title] of old.entries()) {
-      // The tabs take turns at deleting.
-      const [deleting, adding] = round % 2 === 0 ? tabs : [...tabs].reverse();
-      const fresh = `Novo ${round + 1}`;
-      await Promise.all([askToDelete(deleting, title), typeLink(adding, fresh)]);
-      await Promise.all([confirmDelete(deleting), pressAdd(adding)]);
-      added.push(fresh);
-    }
-    await eventually(async () => (await storedTitles(tabs[1])).sort(), ["Fica", ...added].sort(), SETTLED);
-    await bothShow(tabs, ["Fica", ...added], old);
-    assert.deepEqual((await storedTitles(tabs[0])).sort(), ["Fica", ...added].sort());
+test("a delete in one tab and an add in the other are both kept", async ({ context }) => {
+  const old = Array.from({ length: 4 }, (_, index) => `Velho ${index + 1}`);
+  const links = [...old, "Fica"].map((title, index) => ({
+    id: String(1700000000001 + index),
+    title,
+    url: `example.org/${index}`,
+    isCustom: true,
   }));
+  const tabs = await openTwoTabs(context, { custom_links: JSON.stringify(links) });
+  const added = [];
+  for (const [round, title] of old.entries()) {
+    // The tabs take turns at deleting.
+    const [deleting, adding] = round % 2 === 0 ? tabs : [...tabs].reverse();
+    const fresh = `Novo ${round + 1}`;
+    await Promise.all([askToDelete(deleting, title), typeLink(adding, fresh)]);
+    await Promise.all([confirmDelete(deleting), pressAdd(adding)]);
+    added.push(fresh);
+  }
+  await expect.poll(async () => (await storedTitles(tabs[1])).sort(), SETTLED).toEqual(["Fica", ...added].sort());
+  await bothShow(tabs, ["Fica", ...added], old);
+  expect((await storedTitles(tabs[0])).sort()).toEqual(["Fica", ...added].sort());
+});

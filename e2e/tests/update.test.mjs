@@ -1,25 +1,21 @@
-import assert from "node:assert/strict";
 import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { after, before, test } from "node:test";
 import { fileURLToPath } from "node:url";
 
 import { writeOfflineWorker } from "../../scripts/offlineWorker.mjs";
-import { eventually, inContext, launch, visible, workerReady } from "../browser.mjs";
+import { expect, test } from "../fixtures.mjs";
+import { workerReady } from "../helpers.mjs";
 import { serve } from "../server.mjs";
 
 const dist = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist");
 const chunks = "_expo/static/js/web";
 
-let browser;
 let nextExport;
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   nextExport = await mkdtemp(join(tmpdir(), "sardovo-next-export-"));
 });
-after(async () => {
-  await browser?.close();
+test.afterAll(async () => {
   await rm(nextExport, { recursive: true, force: true });
 });
 
@@ -36,7 +32,7 @@ async function writeNextExport(dir) {
   const renamed = (name) => name.replace(/-([0-9a-f]{32})\.js$/, (_, hash) => `-${[...hash].reverse().join("")}.js`);
   const replaceIn = async (file, from, to) => {
     const text = await readFile(file, "utf8");
-    assert.ok(text.includes(from), `${file} names ${from}`);
+    expect(text.includes(from), `${file} names ${from}`).toBe(true);
     await writeFile(file, text.replaceAll(from, to));
   };
 
@@ -54,55 +50,55 @@ const runningExport = (page) => page.evaluate(() => globalThis.__sardovoExport ?
 
 async function searchPassages(page) {
   await page.getByRole("textbox", { name: "Buscar versículos" }).fill("tiago");
-  await visible(page.getByText("3 resultados", { exact: true }));
+  await expect(page.getByText("3 resultados", { exact: true })).toBeVisible();
 }
 
-test("a new export waits until no page of the old one is open, and the old pages keep their own files", async () => {
+test("a new export waits until no page of the old one is open, and the old pages keep their own files", async ({
+  context,
+}) => {
   await writeNextExport(nextExport);
   let served = dist;
   const server = await serve(() => served);
   const base = `http://127.0.0.1:${server.address().port}`;
   const preaching = `${base}/submenu?menuId=refsite-preaching`;
   try {
-    await inContext(browser, async (context) => {
-      const page = await context.newPage();
-      await page.goto(base + "/");
-      await page.evaluate(() => localStorage.setItem("tutorial_seen", "true"));
-      await workerReady(page);
+    const page = await context.newPage();
+    await page.goto(base + "/");
+    await page.evaluate(() => localStorage.setItem("tutorial_seen", "true"));
+    await workerReady(page);
 
-      // The next export goes up while the first is open; the page's next load finds it.
-      served = nextExport;
-      await page.goto(preaching);
-      const waiting = () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          await registration.update().catch(() => {});
-          return registration.waiting?.state ?? null;
-        });
-      await eventually(waiting, "installed", { timeout: 20_000 });
+    // The next export goes up while the first is open; the page's next load finds it.
+    served = nextExport;
+    await page.goto(preaching);
+    const waiting = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration.update().catch(() => {});
+        return registration.waiting?.state ?? null;
+      });
+    await expect.poll(waiting, { timeout: 20_000 }).toEqual("installed");
 
-      // The open page, and one opened beside it, still run the first export whole: its passages
-      // chunk, which the server no longer has, comes from the old worker.
-      assert.equal(await runningExport(page), "first");
-      await searchPassages(page);
-      const beside = await context.newPage();
-      await beside.goto(preaching);
-      assert.equal(await runningExport(beside), "first");
-      await searchPassages(beside);
+    // The open page, and one opened beside it, still run the first export whole: its passages
+    // chunk, which the server no longer has, comes from the old worker.
+    expect(await runningExport(page)).toBe("first");
+    await searchPassages(page);
+    const beside = await context.newPage();
+    await beside.goto(preaching);
+    expect(await runningExport(beside)).toBe("first");
+    await searchPassages(beside);
 
-      // With every page of the first export closed, the next one takes over, whole.
-      await page.close();
-      await beside.close();
-      const opened = async () => {
-        const next = await context.newPage();
-        await next.goto(preaching);
-        const running = await runningExport(next);
-        if (running === "next") await searchPassages(next);
-        await next.close();
-        return running;
-      };
-      await eventually(opened, "next", { timeout: 20_000 });
-    });
+    // With every page of the first export closed, the next one takes over, whole.
+    await page.close();
+    await beside.close();
+    const opened = async () => {
+      const next = await context.newPage();
+      await next.goto(preaching);
+      const running = await runningExport(next);
+      if (running === "next") await searchPassages(next);
+      await next.close();
+      return running;
+    };
+    await expect.poll(opened, { timeout: 20_000 }).toEqual("next");
   } finally {
     server.close();
   }

@@ -1,109 +1,8 @@
-import { execFileSync } from "node:child_process";
-import assert from "node:assert/strict";
-
+// Checks and small reads the browser tests share: axe, the touch-target sizes, alerts, focus,
+// storage and the offline worker's caches.
 import { AxeBuilder } from "@axe-core/playwright";
-import { chromium } from "playwright-core";
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? "http://127.0.0.1:8081";
-
-/** The browser every test stands for: a phone-sized window in Portuguese. */
-export const PHONE = { viewport: { width: 390, height: 844 }, locale: "pt-BR" };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
-
-const LAUNCH_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-export async function launch() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS });
-}
-
-/**
- * A browser with a profile of its own in `userDataDir`, as a user's is: Chromium installs no
- * app from a private (incognito) context, which every context of `launch` is.
- */
-export async function launchProfile(userDataDir) {
-  return chromium.launchPersistentContext(userDataDir, {
-    ...PHONE,
-    executablePath: chromiumPath(),
-    headless: true,
-    args: LAUNCH_ARGS,
-    serviceWorkers: "allow",
-  });
-}
-
-/**
- * Runs `check` on a fresh page (own storage) at `path`, then checks the page raised no error
- * and logged none. `storage` entries are put in localStorage before every load of the page,
- * reloads included. `allowedErrors` lists patterns of the error log lines that the test
- * causes on purpose (a store failure it provokes, say); any other fails it. `colorScheme` is
- * the system's preference the app starts from; `viewport` the page's size (a phone's, 390×844,
- * unless given: 390×480 stands for that phone with its keyboard open). `serviceWorkers` "block"
- * keeps the app's offline worker out, for a test that intercepts requests (`page.route` never
- * sees what a worker answers).
- */
-export async function onPage(
-  browser,
-  path,
-  check,
-  { storage = {}, allowedErrors = [], colorScheme = "light", viewport = PHONE.viewport, serviceWorkers = "allow" } = {},
-) {
-  const context = await browser.newContext({ ...PHONE, viewport, colorScheme, serviceWorkers });
-  try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, Object.entries(storage));
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() !== "error") return;
-      const text = message.text();
-      if (!allowedErrors.some((pattern) => pattern.test(text))) errors.push(`console.error: ${text}`);
-    });
-    await page.goto(BASE_URL + path);
-    await check(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
-
-export async function visible(locator) {
-  await locator.first().waitFor({ state: "visible" });
-  return locator;
-}
-
-/** Reads again until the value equals `expected` (deep), failing with the last value after `timeout` ms. */
-export async function eventually(read, expected, { timeout = 5000 } = {}) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      assert.deepEqual(value, expected);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+import { expect } from "./fixtures.mjs";
 
 // Contrast the app's own palette fixes, so no screen may change it; every other failure counts.
 // Matched by the measured colour pair (axe writes colours in lower case) and, where the pair is
@@ -161,7 +60,7 @@ export async function expectNoAxeViolations(page, { allow = [] } = {}) {
     }
     if (nodes.length > 0) unexpected.push({ rule: violation.id, help: violation.help, nodes });
   }
-  assert.deepEqual(unexpected, [], JSON.stringify(unexpected, null, 2));
+  expect(unexpected, JSON.stringify(unexpected, null, 2)).toEqual([]);
 }
 
 /** What a page keeps under `key` in its localStorage (null when nothing). */
@@ -170,7 +69,7 @@ export const stored = (page, key) => page.evaluate((name) => window.localStorage
 /** Answers the web alert titled `title` with `button`, after checking its message. */
 export async function answerAlert(page, title, message, button) {
   const dialog = page.getByRole("alertdialog", { name: title });
-  await visible(dialog.getByText(message, { exact: true }));
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   await dialog.getByRole("button", { name: button, exact: true }).click();
   await dialog.waitFor({ state: "detached" });
 }
@@ -192,7 +91,7 @@ export async function tabTo(page, name, { limit = 40, key = "Tab" } = {}) {
     if ((await focused(page))?.name === name) return;
     await page.keyboard.press(key);
   }
-  assert.fail(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focused(page))}`);
+  throw new Error(`Tab never reached "${name}"; focus is on ${JSON.stringify(await focused(page))}`);
 }
 
 /** Waits until the app's offline worker is active (its files all kept) and gives its address. */
@@ -211,27 +110,6 @@ export const cachedPaths = (page) =>
     }
     return paths;
   });
-
-/**
- * A fresh context, with the offline worker allowed, whose page has raised no error and logged
- * none when `check` ends (`allowedErrors` as for `onPage`).
- */
-export async function inContext(browser, check, { allowedErrors = [] } = {}) {
-  const context = await browser.newContext({ ...PHONE, colorScheme: "light", serviceWorkers: "allow" });
-  const errors = [];
-  context.on("weberror", (error) => errors.push(error.error().message));
-  context.on("console", (message) => {
-    if (message.type() !== "error") return;
-    const text = message.text();
-    if (!allowedErrors.some((pattern) => pattern.test(text))) errors.push(`console.error: ${text}`);
-  });
-  try {
-    await check(context);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
 
 /** The least touch area a control may have, in CSS pixels (a phone's points). */
 export const TOUCH_TARGET = 44;
