@@ -6,9 +6,9 @@ import { useEffect, useState } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { initialSafeArea } from "./initialSafeArea";
+import { initQuorelRuntime } from "./runtime";
 import { RpcProvider } from "@/account/RpcProvider";
 import { AlertHost } from "@/platform/AlertHost";
-import { initQuorelRuntime } from "@/platform/runtime";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 
 export function RootLayout() {
