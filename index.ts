@@ -6,7 +6,7 @@
 import "@/navigation/startAddress";
 import "@expo/metro-runtime";
 // before the router: on the web, it fetches the first screen's chunk as soon as it is read
-import { afterStartScreenCode } from "@/platform/startScreen";
+import { afterStartScreenCode } from "@/features/shell/startScreen";
 
 import { registerRootComponent } from "expo";
 import { App } from "expo-router/build/qualified-entry";

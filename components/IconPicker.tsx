@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { focusById } from "@/platform/focus";
-import { keyHandlers } from "@/platform/keys";
+import { keyHandlers } from "@/platform/focusedKeys";
 
 type Props = {
   icons: readonly string[];

@@ -1,11 +1,10 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { View, type OpaqueColorValue, type StyleProp, type TextStyle } from "react-native";
 
+import { createObservable } from "@/lib/observable";
+import { runAfterPaint } from "@/lib/runAfterPaint";
 import { IconGlyph, loadIconFont as fetchIconFont } from "@/platform/IconFont";
-import { createObservable } from "@/stores/observable";
-
-import type { GlyphName } from "./iconGlyphs";
-import { runAfterPaint } from "./runAfterPaint";
+import type { GlyphName } from "@/platform/iconGlyphs";
 
 // SF Symbols names (used across the app) mapped to the Material Icons glyphs drawn on every platform.
 const MAPPING = {

@@ -1,4 +1,6 @@
+import type { AlertHostProps } from "./alertTypes";
+
 /** The phone draws alerts natively; nothing to host. */
-export function AlertHost() {
+export function AlertHost(_props: AlertHostProps) {
   return null;
 }

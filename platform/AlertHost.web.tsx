@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useColors } from "@/theme/ThemeProvider";
-
-import type { AlertButton, AlertRequest } from "./alertTypes";
+import type { AlertButton, AlertHostProps, AlertRequest } from "./alertTypes";
 import { currentAlerts, dismissAlert, subscribeAlerts } from "./alertQueue";
 import { afterBackSteps, useBackCloses } from "./backLayers";
 
@@ -24,9 +22,8 @@ const backButtonOf = (request: AlertRequest) =>
  * The dialog takes focus when it opens and gives it back to where it was when it closes.
  * The browser's Back answers it too (see `backButtonOf`) rather than leave the screen under it.
  */
-export function AlertHost() {
+export function AlertHost({ colors }: AlertHostProps) {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
-  const colors = useColors();
   // An answer runs once its dialog has gone, focus is back where it was and the dialog's
   // history entry is gone, so that the answer may move focus on, open the next dialog or
   // go to another screen itself.

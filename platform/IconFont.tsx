@@ -1,7 +1,7 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 import type { OpaqueColorValue, StyleProp, TextStyle } from "react-native";
 
-import { ICON_GLYPHS, type GlyphName } from "@/components/iconGlyphs";
+import { ICON_GLYPHS, type GlyphName } from "./iconGlyphs";
 
 type IconGlyphProps = {
   name: GlyphName;

@@ -1,6 +1,6 @@
 import { Text, type OpaqueColorValue, type StyleProp, type TextStyle } from "react-native";
 
-import { ICON_GLYPHS, type GlyphName } from "@/components/iconGlyphs";
+import { ICON_GLYPHS, type GlyphName } from "./iconGlyphs";
 
 type IconGlyphProps = {
   name: GlyphName;

@@ -1,15 +1,8 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo } from "react";
 import { PanResponder, View } from "react-native";
 
+import type { SwipeAreaModule, SwipeAreaProps } from "./SwipeArea.types";
 import { isClearlyHorizontal, swipeDirection } from "./swipeGesture";
-
-type SwipeAreaProps = {
-  /** The finger moved to the left: on to what comes next. */
-  onSwipeLeft: () => void;
-  onSwipeRight: () => void;
-  isActive: boolean;
-  children: ReactNode;
-};
 
 /** A region that answers a quick horizontal swipe; vertical scrolling inside it goes on as before. */
 export function SwipeArea({ onSwipeLeft, onSwipeRight, isActive, children }: SwipeAreaProps) {
@@ -36,3 +29,5 @@ export function SwipeArea({ onSwipeLeft, onSwipeRight, isActive, children }: Swi
     </View>
   );
 }
+
+({ SwipeArea }) satisfies SwipeAreaModule;

@@ -19,3 +19,8 @@ export type ConfirmRequest = {
   confirmText: string;
   isDestructive?: boolean;
 };
+
+/** The colours the web's alert is drawn in, from the app's theme; a phone's alerts keep their own. */
+export type AlertColors = { readonly surface: string; readonly foreground: string; readonly primary: string };
+
+export type AlertHostProps = { colors: AlertColors };

@@ -1,8 +1,10 @@
-import { Appearance } from "react-native";
+import { Appearance as SystemAppearance } from "react-native";
 
-import type { Scheme } from "@/theme/palette";
+import type { Appearance, Scheme, SchemeTokens } from "./appearance.types";
 
-/** Makes platform-drawn parts (alerts, keyboards, pickers) follow the app's scheme. */
-export function applyPlatformScheme(scheme: Scheme): void {
-  Appearance.setColorScheme?.(scheme);
+/** Makes platform-drawn parts (alerts, keyboards, pickers) follow the app's scheme; they keep their own colours. */
+export function applyPlatformScheme(scheme: Scheme, _tokens: SchemeTokens): void {
+  SystemAppearance.setColorScheme?.(scheme);
 }
+
+({ applyPlatformScheme }) satisfies Appearance;

@@ -1,8 +1,8 @@
 import * as DocumentPicker from "expo-document-picker";
 import { File, Paths } from "expo-file-system";
 
-/** A file the user picked, read only when asked. `size` is in bytes, when the picker knows it. */
-export type PickedFile = { name: string; size: number | undefined; text(): Promise<string> };
+import type { BackupFiles, PickedFile, UndoCopy } from "./backupFile.types";
+import type { SpareStore } from "./spareStore";
 
 // The lists as they were before the latest import, kept where an export would put them; the
 // copy an import takes keeps the second name until the import's lists are written.
@@ -74,8 +74,7 @@ export async function pickBackupFile(): Promise<PickedFile | undefined> {
 const undoCopyFile = () => new File(Paths.document, UNDO_COPY_NAME);
 const pendingUndoCopyFile = () => new File(Paths.document, PENDING_UNDO_COPY_NAME);
 
-/** The copy an undo goes back to, and the one an import takes before it writes its lists. */
-export const undoCopy = {
+const documentsUndoCopy: UndoCopy = {
   read: () => readTextFile(undoCopyFile()),
   async remove(): Promise<void> {
     removeTextFile(undoCopyFile());
@@ -85,9 +84,15 @@ export const undoCopy = {
   async removePending(): Promise<void> {
     removeTextFile(pendingUndoCopyFile());
   },
-  /** The pending copy takes the earlier one's place; nothing happens when there is none. */
   async promotePending(): Promise<void> {
     const pending = present(pendingUndoCopyFile());
     if (pending) await pending.move(undoCopyFile(), { overwrite: true });
   },
 };
+
+/** A phone keeps the undo's copies in its documents folder, where an export goes: `aside` is not needed. */
+export function undoCopyIn(_aside: SpareStore): UndoCopy {
+  return documentsUndoCopy;
+}
+
+({ saveBackupFile, pickBackupFile, undoCopyIn }) satisfies BackupFiles;

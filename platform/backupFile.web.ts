@@ -1,6 +1,5 @@
-import { keyValue } from "@/stores/keyValue";
-
-export type PickedFile = { name: string; size: number | undefined; text(): Promise<string> };
+import type { BackupFiles, PickedFile, UndoCopy } from "./backupFile.types";
+import type { SpareStore } from "./spareStore";
 
 // A browser has no documents folder to keep it in; the copy is the one key of its own, and the
 // copy an import takes keeps a second key until the import's lists are written.
@@ -47,18 +46,21 @@ export function pickBackupFile(): Promise<PickedFile | undefined> {
 
 // Kept aside, not beside the lists: a copy as large as the lists would leave the browser's
 // store no room for the lists the import brings.
-export const undoCopy = {
-  read: (): Promise<string | null> => keyValue.spare.read(UNDO_COPY_KEY),
-  remove: (): Promise<void> => keyValue.spare.remove(UNDO_COPY_KEY),
-  savePending: (text: string): Promise<void> => keyValue.spare.write(PENDING_UNDO_COPY_KEY, text),
-  readPending: (): Promise<string | null> => keyValue.spare.read(PENDING_UNDO_COPY_KEY),
-  removePending: (): Promise<void> => keyValue.spare.remove(PENDING_UNDO_COPY_KEY),
-  /** The pending copy takes the earlier one's place; nothing happens when there is none. */
-  async promotePending(): Promise<void> {
-    const pending = await keyValue.spare.read(PENDING_UNDO_COPY_KEY);
-    if (pending === null) return;
-    // Cut short between the two, both keys hold the new copy: the next promotion ends it.
-    await keyValue.spare.write(UNDO_COPY_KEY, pending);
-    await keyValue.spare.remove(PENDING_UNDO_COPY_KEY);
-  },
-};
+export function undoCopyIn(aside: SpareStore): UndoCopy {
+  return {
+    read: () => aside.read(UNDO_COPY_KEY),
+    remove: () => aside.remove(UNDO_COPY_KEY),
+    savePending: (text) => aside.write(PENDING_UNDO_COPY_KEY, text),
+    readPending: () => aside.read(PENDING_UNDO_COPY_KEY),
+    removePending: () => aside.remove(PENDING_UNDO_COPY_KEY),
+    async promotePending() {
+      const pending = await aside.read(PENDING_UNDO_COPY_KEY);
+      if (pending === null) return;
+      // Cut short between the two, both keys hold the new copy: the next promotion ends it.
+      await aside.write(UNDO_COPY_KEY, pending);
+      await aside.remove(PENDING_UNDO_COPY_KEY);
+    },
+  };
+}
+
+({ saveBackupFile, pickBackupFile, undoCopyIn }) satisfies BackupFiles;

@@ -1,4 +1,4 @@
-/** Starts the app at once: a phone's bundle holds the code of every screen already. */
-export function afterStartScreenCode(start: () => void): void {
-  start();
+/** A phone's bundle holds the code of every screen already: nothing to fetch before the start. */
+export function fetchFirstScreenCode(_load: () => Promise<unknown>): Promise<unknown> | undefined {
+  return undefined;
 }

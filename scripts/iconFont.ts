@@ -6,7 +6,7 @@ import { join } from "node:path";
 
 import subsetFont from "subset-font";
 
-import { ICON_GLYPHS } from "../components/iconGlyphs";
+import { ICON_GLYPHS } from "../platform/iconGlyphs";
 
 const require = createRequire(import.meta.url);
 const source = require.resolve("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf");

@@ -1,6 +1,6 @@
 import { MENUS, type Menu } from "@/content/menus";
 import { showAlert } from "@/platform/alert";
-import { pickBackupFile, saveBackupFile, undoCopy } from "@/platform/backupFile";
+import { pickBackupFile, saveBackupFile, undoCopyIn } from "@/platform/backupFile";
 import { canShareFiles, shareFile } from "@/platform/fileSharing";
 import { compactJson, entryTexts, indentJson, memberTexts, stringifyJson } from "@/stores/jsonText";
 import { inKeyQueue } from "@/stores/keyQueue";
@@ -24,6 +24,9 @@ export const BACKUP_CORRUPT_MESSAGE = "Arquivo de backup está corrompido ou inv
 export const BACKUP_INVALID_MESSAGE = "Arquivo de backup inválido";
 
 const PERSONAL_KEYS = [CUSTOM_LINKS_KEY, CUSTOM_FOLDERS_KEY];
+
+// In a browser the copy before an import is a value kept aside in the app's own store.
+const undoCopy = undoCopyIn(keyValue.spare);
 
 type BackupSubmenu = { id: string; title: string; url: string };
 type BackupMenu = { id: string; title: string; submenus: BackupSubmenu[] };

@@ -1,4 +1,4 @@
-import { addressToOpen } from "@/features/my-links/myLinksRules";
+import { addressToOpen } from "@/lib/addressToOpen";
 import { serializeList } from "@/stores/heldState";
 import { hasTexts, isRecord, type StoredRecord } from "@/stores/records";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY, DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";

@@ -1,7 +1,8 @@
+import { createObservable, type Observable } from "@/lib/observable";
+
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
 import { entryTexts, stringifyJson } from "./jsonText";
-import { createObservable, type Observable } from "./observable";
 import { isRecord, type StoredRecord } from "./records";
 import { readForChange, setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 

@@ -1,7 +1,8 @@
 import { useMemo } from "react";
 
+import { createObservable } from "@/lib/observable";
+
 import { keyValue } from "./keyValue";
-import { createObservable } from "./observable";
 import { useStoreObject } from "./useStoreObject";
 
 export const TUTORIAL_SEEN_KEY = "tutorial_seen";

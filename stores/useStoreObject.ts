@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 
-import type { Observable } from "./observable";
+import type { Observable } from "@/lib/observable";
 
 type StoreObject<S> = {
   readonly state: Observable<S>;

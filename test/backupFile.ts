@@ -1,4 +1,5 @@
-import type { PickedFile } from "@/platform/backupFile";
+import type { PickedFile, UndoCopy } from "@/platform/backupFile.types";
+import type { SpareStore } from "@/platform/spareStore";
 
 // An in-memory stand-in for the platform's backup files: tests mock the adapter with it,
 // `jest.mock("@/platform/backupFile", () => jest.requireActual("@/test/backupFile"))`.
@@ -30,7 +31,7 @@ export async function pickBackupFile(): Promise<PickedFile | undefined> {
   return pick();
 }
 
-export const undoCopy = {
+export const undoCopy: UndoCopy = {
   read: async () => copy,
   async remove() {
     copy = null;
@@ -53,6 +54,8 @@ export const undoCopy = {
     pendingCopy = null;
   },
 };
+
+export const undoCopyIn = (_aside: SpareStore): UndoCopy => undoCopy;
 
 /** The next pick gives this text as the chosen file, of the size stated ("unknown": the picker does not say). */
 export function pickText(text: string, size: number | "unknown" = text.length): void {

@@ -19,7 +19,7 @@ function systemScheme(): Scheme {
 
 function applyScheme(scheme: Scheme): void {
   styleScheme.set(scheme);
-  applyPlatformScheme(scheme);
+  applyPlatformScheme(scheme, SchemeColors[scheme]);
 }
 
 function styleVariablesFor(scheme: Scheme): Record<`--color-${string}`, string> {

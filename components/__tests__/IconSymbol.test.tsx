@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { IconSymbol } from "../IconSymbol";
-import { ICON_GLYPHS } from "../iconGlyphs";
+import { ICON_GLYPHS } from "@/platform/iconGlyphs";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

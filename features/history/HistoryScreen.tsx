@@ -2,8 +2,8 @@ import { router, useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
-import { runAfterPaint } from "@/components/runAfterPaint";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { runAfterPaint } from "@/lib/runAfterPaint";
 import { hrefs } from "@/navigation/hrefs";
 import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact, successNotification } from "@/platform/haptics";

@@ -17,7 +17,7 @@ import {
 import { MenuCard } from "./MenuCard";
 import { MenuSearchGroup, NoMenuResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
-import { useDrawnAfterFront } from "@/components/useDrawnAfterFront";
+import { useDrawnAfterFront } from "@/lib/useDrawnAfterFront";
 import { HomeSearchField } from "./HomeSearchField";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from "react";
 
-import { runAfterPaint } from "@/components/runAfterPaint";
 import { SearchField } from "@/components/SearchField";
+import { runAfterPaint } from "@/lib/runAfterPaint";
 
 /**
  * Home's search box. It keeps the typed text itself, so a keystroke redraws only the box; the

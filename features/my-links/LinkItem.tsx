@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from "react-native";
 
-import { keyHandlers } from "@/platform/keys";
+import { keyHandlers } from "@/platform/focusedKeys";
 import type { CustomLink } from "@/stores/useCustomLinks";
 import { useColors } from "@/theme/ThemeProvider";
 

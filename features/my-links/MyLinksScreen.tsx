@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { addressToOpen } from "@/lib/addressToOpen";
 import { SHARE_MARKER, useRouteParams } from "@/navigation/routeParams";
 import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
@@ -18,7 +19,6 @@ import { LinkItem } from "./LinkItem";
 import { MoveLinkSheet } from "./MoveLinkSheet";
 import {
   ADD_LINK_BUTTON_ID,
-  addressToOpen,
   focusAfterRemoval,
   folderElementId,
   linkElementId,

@@ -36,14 +36,6 @@ export const MY_LINKS_ERRORS = {
   openLink: "Não foi possível abrir o link",
 } as const;
 
-/**
- * The address a personal link (or a user-made menu's link) opens: one that names http or https,
- * in any letter case, as it is; any other gets "https://" in front. The stored address never changes.
- */
-export function addressToOpen(url: string): string {
-  return /^https?:\/\//i.test(url) ? url : `https://${url}`;
-}
-
 /** Each folder's links in stored order, sorted out in one pass rather than once per folder. */
 export function linksByFolder(customLinks: readonly CustomLink[]): ReadonlyMap<string, readonly CustomLink[]> {
   const byFolder = new Map<string, CustomLink[]>();

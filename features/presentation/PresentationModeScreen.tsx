@@ -11,7 +11,7 @@ import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content
 import { goBack } from "@/navigation/goBack";
 import { useRouteParams } from "@/navigation/routeParams";
 import { focusById } from "@/platform/focus";
-import { useArrowKeys } from "@/platform/keyboardKeys";
+import { useArrowKeys } from "@/platform/pageArrowKeys";
 import { LiveText } from "@/platform/LiveText";
 import { SwipeArea } from "@/platform/SwipeArea";
 import { useColors } from "@/theme/ThemeProvider";

@@ -6,10 +6,10 @@ import { useEffect, useState } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { initialSafeArea } from "./initialSafeArea";
+import { initQuorelRuntime } from "./runtime";
 import { RpcProvider } from "@/account/RpcProvider";
 import { AlertHost } from "@/platform/AlertHost";
-import { initQuorelRuntime } from "@/platform/runtime";
-import { ThemeProvider } from "@/theme/ThemeProvider";
+import { ThemeProvider, useColors } from "@/theme/ThemeProvider";
 
 export function RootLayout() {
   const [metrics] = useState(() => initialSafeArea(initialWindowMetrics));
@@ -29,8 +29,13 @@ export function RootLayout() {
           </Stack>
           <StatusBar style="auto" />
         </RpcProvider>
-        <AlertHost />
+        <ThemedAlertHost />
       </SafeAreaProvider>
     </ThemeProvider>
   );
+}
+
+/** The web's alerts are drawn in the theme's colours; the host takes them from here, under the provider. */
+function ThemedAlertHost() {
+  return <AlertHost colors={useColors()} />;
 }

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HapticTab } from "./HapticTab";
 import { IconSymbol } from "@/components/IconSymbol";
-import { useDrawnAfterFront } from "@/components/useDrawnAfterFront";
+import { useDrawnAfterFront } from "@/lib/useDrawnAfterFront";
 import { TAB_LABEL_STYLE, tabBarLayout } from "./tabBarLayout";
 import { useColors } from "@/theme/ThemeProvider";
 

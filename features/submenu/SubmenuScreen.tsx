@@ -5,7 +5,6 @@ import { View } from "react-native";
 import { LoadFailure } from "@/components/LoadFailure";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { SearchField } from "@/components/SearchField";
-import { useValueAfterPaint } from "@/components/useValueAfterPaint";
 import { TopBar } from "@/components/TopBar";
 import type { BiblicalSearchResult } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, useLazyContent } from "@/content/lazyContent";
@@ -23,6 +22,7 @@ import { MenuNotFound } from "./MenuStates";
 import { PassageResultsPanel } from "./PassageResultsPanel";
 import { menuEntries, type SubmenuEntry } from "./submenuEntries";
 import { PASSAGE_PREVIEW_LENGTH } from "./submenuConfig";
+import { useValueAfterPaint } from "./useValueAfterPaint";
 import { useLinkOpener } from "./useLinkOpener";
 import { UserMenu } from "./UserMenu";
 

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from "react-native";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TopBar } from "@/components/TopBar";
 import { TextField } from "@/components/TextField";
+import { addressToOpen } from "@/lib/addressToOpen";
 import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
@@ -11,7 +12,6 @@ import { useCustomMenus } from "@/stores/useCustomMenus";
 
 import { LinkList } from "./LinkList";
 import type { SubmenuEntry } from "./submenuEntries";
-import { addressToOpen } from "@/features/my-links/myLinksRules";
 import { MenuLoading, MenuNotFound } from "./MenuStates";
 import { useLinkOpener } from "./useLinkOpener";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
-import { ThemeProvider } from "@/theme/ThemeProvider";
+import { Colors } from "@/theme/palette";
 
 import { confirm, showAlert } from "../alert.web";
 import { currentAlerts } from "../alertQueue";
@@ -9,12 +9,7 @@ import { AlertHost } from "../AlertHost.web";
 
 // The web build has no native alert: the host draws them, one at a time, oldest first.
 describe("web alert host", () => {
-  const renderHost = () =>
-    render(
-      <ThemeProvider>
-        <AlertHost />
-      </ThemeProvider>,
-    );
+  const renderHost = () => render(<AlertHost colors={Colors.light} />);
 
   it("shows queued alerts in turn and runs the pressed button's action", () => {
     const onDelete = jest.fn();

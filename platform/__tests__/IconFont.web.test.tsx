@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 
-import { ICON_GLYPHS } from "@/components/iconGlyphs";
+import { ICON_GLYPHS } from "../iconGlyphs";
 
 // The web draws the icons through the browser's own font loading; this stands in for its
 // FontFace and document.fonts, as the browser shapes them.

@@ -2,12 +2,20 @@ import { cancelPick, pickFileAt, pickMissingFile } from "@/test/fakeDocumentPick
 import { DOCUMENT_URI, disk, failNextMove, failNextWrite, fileText } from "@/test/fakeFileSystem";
 import { failNextShare, setSharingAvailable, shared } from "@/test/fakeSharing";
 
-import { pickBackupFile, saveBackupFile, undoCopy } from "../backupFile";
+import { pickBackupFile, saveBackupFile, undoCopyIn } from "../backupFile";
 import { canShareFiles, shareFile } from "../fileSharing";
 
 jest.mock("expo-file-system", () => jest.requireActual("@/test/fakeFileSystem"));
 jest.mock("expo-document-picker", () => jest.requireActual("@/test/fakeDocumentPicker"));
 jest.mock("expo-sharing", () => jest.requireActual("@/test/fakeSharing"));
+
+// The phone keeps its copies as files: the store for values kept aside is never asked.
+const unusedAside = {
+  read: () => Promise.reject(new Error("not on a phone")),
+  write: () => Promise.reject(new Error("not on a phone")),
+  remove: () => Promise.reject(new Error("not on a phone")),
+};
+const undoCopy = undoCopyIn(unusedAside);
 
 const TEXT = '{\n  "title": "Oração — João 3:16 🙏"\n}';
 

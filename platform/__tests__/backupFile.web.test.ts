@@ -1,6 +1,9 @@
+import { keyValue } from "@/stores/keyValue";
 import { seedStorage, stored } from "@/test/storage";
 
-import { PENDING_UNDO_COPY_KEY, UNDO_COPY_KEY, undoCopy } from "../backupFile.web";
+import { PENDING_UNDO_COPY_KEY, UNDO_COPY_KEY, undoCopyIn } from "../backupFile.web";
+
+const undoCopy = undoCopyIn(keyValue.spare);
 
 // The browser's copies for the undo, over the key-value store (the second store is IndexedDB in
 // a browser, absent here, so both keys land in the key-value store).

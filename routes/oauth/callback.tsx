@@ -1,3 +1,3 @@
-import { laterScreen } from "@/platform/laterScreen";
+import { laterScreen } from "@/features/shell/laterScreen";
 
 export default laterScreen("OAuthCallback");

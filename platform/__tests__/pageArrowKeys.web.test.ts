@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react-native";
 
-import { useArrowKeys } from "../keyboardKeys.web";
+import { useArrowKeys } from "../pageArrowKeys.web";
 
 // A page of one's own: the hook only needs somewhere to listen and keys to hear.
 type Key = { key: string; target?: object; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; shiftKey?: boolean };

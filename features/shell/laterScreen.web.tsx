@@ -4,8 +4,9 @@ import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { useLazyContent } from "@/content/lazyContent";
-import type { LaterScreenName } from "@/features/shell/laterScreens";
-import { loadLaterScreens } from "@/features/shell/loadLaterScreens";
+
+import type { LaterScreenName } from "./laterScreens";
+import { loadLaterScreens } from "./loadLaterScreens";
 
 /**
  * A screen of the group fetched when the first of them opens. Until the chunk is there the

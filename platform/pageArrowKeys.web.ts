@@ -1,11 +1,6 @@
 import { useEffect } from "react";
 
-export type ArrowKeyHandlers = {
-  onLeft: () => void;
-  onRight: () => void;
-  /** Off while the screen is covered or the keys mean nothing on it. */
-  isActive: boolean;
-};
+import type { ArrowKeyHandlers, PageArrowKeys } from "./pageArrowKeys.types";
 
 // Arrows in a text field move the caret; with a modifier they belong to the browser.
 function isForTheBrowser(event: KeyboardEvent): boolean {
@@ -29,3 +24,5 @@ export function useArrowKeys({ onLeft, onRight, isActive }: ArrowKeyHandlers): v
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [onLeft, onRight, isActive]);
 }
+
+({ useArrowKeys }) satisfies PageArrowKeys;

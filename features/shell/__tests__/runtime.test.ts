@@ -1,9 +1,10 @@
-import { registerOfflineWorker } from "../offlineWorker";
-import { askForPersistentStorage } from "../persistentStorage";
+import { registerOfflineWorker } from "@/platform/offlineWorker";
+import { askForPersistentStorage } from "@/platform/persistentStorage";
+
 import { initQuorelRuntime } from "../runtime";
 
-jest.mock("../offlineWorker", () => ({ registerOfflineWorker: jest.fn() }));
-jest.mock("../persistentStorage", () => ({ askForPersistentStorage: jest.fn() }));
+jest.mock("@/platform/offlineWorker", () => ({ registerOfflineWorker: jest.fn() }));
+jest.mock("@/platform/persistentStorage", () => ({ askForPersistentStorage: jest.fn() }));
 
 describe("initQuorelRuntime", () => {
   beforeEach(() => jest.useFakeTimers());

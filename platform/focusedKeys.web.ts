@@ -1,5 +1,4 @@
-/** Handlers by key as the browser names it ("ArrowRight", " ", "ContextMenu"), "Shift+" before it when held. */
-export type KeyHandlers = Partial<Record<string, () => void>>;
+import type { FocusedKeys, KeyHandlers } from "./focusedKeys.types";
 
 type KeyEvent = { key: string; shiftKey: boolean; preventDefault: () => void; stopPropagation: () => void };
 
@@ -15,3 +14,5 @@ export function keyHandlers(handlers: KeyHandlers): object {
     },
   };
 }
+
+({ keyHandlers }) satisfies FocusedKeys;

@@ -1,5 +1,5 @@
 // The web's start: a page opened at a screen fetched later waits for that screen's chunk, which
-// it fetches as the entry is read; a page opened at Home starts at once and fetches nothing.
+// it fetches as the entry is read; a page opened at Home, and a phone, start at once and fetch nothing.
 const realWindow = Object.getOwnPropertyDescriptor(globalThis, "window");
 
 afterEach(() => {
@@ -10,8 +10,9 @@ afterEach(() => {
 function openAt(pathname: string, chunk: () => Promise<unknown>) {
   Object.defineProperty(globalThis, "window", { value: { location: { pathname } }, configurable: true });
   const load = jest.fn(chunk);
-  jest.doMock("@/features/shell/loadLaterScreens", () => ({ loadLaterScreens: load }));
-  const { afterStartScreenCode } = jest.requireActual<typeof import("../startScreen.web")>("../startScreen.web");
+  jest.doMock("../loadLaterScreens", () => ({ loadLaterScreens: load }));
+  jest.doMock("@/platform/startScreen", () => jest.requireActual("@/platform/startScreen.web"));
+  const { afterStartScreenCode } = jest.requireActual<typeof import("../startScreen")>("../startScreen");
   return { load, afterStartScreenCode };
 }
 
@@ -36,4 +37,16 @@ it.each([
   expect(start).not.toHaveBeenCalled();
   await settle();
   expect(start).toHaveBeenCalledTimes(1);
+});
+
+it("on a phone starts at once and fetches nothing, whatever the address", () => {
+  Object.defineProperty(globalThis, "window", { value: { location: { pathname: "/my-links" } }, configurable: true });
+  const load = jest.fn(() => Promise.resolve({}));
+  jest.doMock("../loadLaterScreens", () => ({ loadLaterScreens: load }));
+  jest.dontMock("@/platform/startScreen");
+  const { afterStartScreenCode } = jest.requireActual<typeof import("../startScreen")>("../startScreen");
+  const start = jest.fn();
+  afterStartScreenCode(start);
+  expect(start).toHaveBeenCalledTimes(1);
+  expect(load).not.toHaveBeenCalled();
 });

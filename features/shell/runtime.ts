@@ -1,7 +1,7 @@
-import { registerOfflineWorker } from "./offlineWorker";
-import { askForPersistentStorage } from "./persistentStorage";
-import { guardTapThrough } from "./tapThrough";
-import { runAfterPaint } from "@/components/runAfterPaint";
+import { runAfterPaint } from "@/lib/runAfterPaint";
+import { registerOfflineWorker } from "@/platform/offlineWorker";
+import { askForPersistentStorage } from "@/platform/persistentStorage";
+import { guardTapThrough } from "@/platform/tapThrough";
 
 /**
  * Start-up hook, run once after the first draw: runtime-wide set-up for the phone and the web.

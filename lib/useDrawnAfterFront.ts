@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { runAfterPaint } from "./runAfterPaint";
+import { runAfterPaint } from "@/lib/runAfterPaint";
 
 /**
  * Whether a screen draws yet. One that starts in front draws at once; one that starts beneath

@@ -1,7 +1,8 @@
-/** Handlers by key as the browser names it ("ArrowRight", " ", "ContextMenu"), "Shift+" before it when held. */
-export type KeyHandlers = Partial<Record<string, () => void>>;
+import type { FocusedKeys, KeyHandlers } from "./focusedKeys.types";
 
 /** Props that run a handler on a key pressed on the focused element. Phones have no such keys. */
 export function keyHandlers(_handlers: KeyHandlers): object {
   return {};
 }
+
+({ keyHandlers }) satisfies FocusedKeys;

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from "react";
 
-import { runAfterPaint } from "./runAfterPaint";
+import { runAfterPaint } from "@/lib/runAfterPaint";
 
 /**
  * The value once the frame that shows its latest change has been drawn. A search shows the
