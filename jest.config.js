@@ -9,8 +9,13 @@ const shared = {
     "^react-native-reanimated(/.*)?$": "<rootDir>/platform/reanimatedAbsent.js",
   },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  // Jest runs CommonJS, so it compiles what ships untranspiled (React Native and Expo's sources,
+  // prefixes that also take in react-native-*, expo-* and @expo/*) or as ES modules only
+  // (expo-router's standard-navigation, superjson with copy-anything, htmlparser2 with entities
+  // and its dom* packages). The rest, NativeWind and @trpc among them, ships CommonJS that Jest
+  // runs as it is.
   transformIgnorePatterns: [
-    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|nativewind|react-native-css-interop|@trpc|superjson|copy-anything|is-what|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))",
+    "/node_modules/(?!(react-native|@react-native|expo|@expo|standard-navigation|superjson|copy-anything|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))",
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],

@@ -1,4 +1,5 @@
-// NOTE: the colour names here must match the style variables that theme/ThemeProvider publishes.
+// The colour names here are the style variables theme/ThemeProvider publishes
+// (theme/__tests__/tailwindColors.test.ts holds the two together).
 const token = (name) => `var(--color-${name})`;
 
 /** @type {import('tailwindcss').Config} */

@@ -10,10 +10,11 @@ import { gzipSync } from "node:zlib";
 
 import { launch } from "../e2e/chromium.mjs";
 import { serve } from "../e2e/server.mjs";
+import { withExpoEnv } from "../scripts/expoEnv.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist-bench");
-const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
+const env = withExpoEnv({ ...process.env, CI: "1" });
 const LOADS = Number(process.env.BENCH_LOADS ?? 21);
 const KEYSTROKES = 20;
 const VIEWPORT = { width: 390, height: 844 };

@@ -44,9 +44,12 @@ export function BottomSheet({ visible, title, onClose, onDismiss, scrolls = true
             {title}
           </Text>
           {scrolls ? (
+            // The scroll box clips its content: 4 px above the first field hold its focus ring
+            // (2 px wide, 2 px off, global.css), and the box starts 4 px higher to keep the
+            // field where it was.
             <ScrollView
-              style={{ flexGrow: 0, flexShrink: 1 }}
-              contentContainerClassName="gap-4 px-5 pb-8"
+              style={{ flexGrow: 0, flexShrink: 1, marginTop: -4 }}
+              contentContainerClassName="gap-4 px-5 pb-8 pt-[4px]"
               keyboardShouldPersistTaps="handled"
             >
               {children}

@@ -63,7 +63,8 @@ export default async function globalSetup() {
       // The release export, service worker included.
       const exported = spawnSync("npm", ["run", "build:web"], {
         cwd: root,
-        env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1", EXPO_PUBLIC_API_BASE_URL: origin },
+        // build:web sets the Expo CLI's own environment itself
+        env: { ...process.env, CI: "1", EXPO_PUBLIC_API_BASE_URL: origin },
         stdio: "inherit",
       });
       if (exported.status !== 0) throw new Error(`the web export failed (exit ${exported.status})`);

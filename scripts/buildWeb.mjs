@@ -5,6 +5,7 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 
+import { withExpoEnv } from "./expoEnv.mjs";
 import { writeOfflineWorker } from "./offlineWorker.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -13,7 +14,7 @@ const outputDir = resolve(root, values["output-dir"]);
 
 const exported = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", outputDir, "--clear"], {
   cwd: root,
-  env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+  env: withExpoEnv(),
   stdio: "inherit",
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -12,9 +12,10 @@ import { IOSConfig } from "expo/config-plugins";
 import { nativeProjectFaults, SHARE_EXTENSION_TARGET, type IosTarget } from "./nativeProject";
 
 const root = join(__dirname, "..");
-// What prebuild reads: the app's configuration, the files it names, and the pinned template.
+// What prebuild reads: the app's configuration, the files it names, the pinned template, and
+// the scripts that `npm run prebuild` starts the Expo CLI through.
 const COPIED = ["app.json", "package.json", "assets", "plugins"];
-const LINKED = ["node_modules", "templates"];
+const LINKED = ["node_modules", "templates", "scripts"];
 
 function readXmlResources(folder: string): Record<string, string> {
   if (!existsSync(folder)) return {};

@@ -1,21 +1,25 @@
 // Fails when a phone bundle carries web or server code: `tsx scripts/checkPhoneBundle.ts DIR`, where
 // DIR holds `expo export -p android -p ios --source-maps`. `--largest N` also lists the N modules
-// that add the most bytes to it.
+// that add the most bytes to it. Exits 1 when a bundle carries what it must not, 2 when DIR is no
+// such export (one line says how to make it).
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { forbiddenModules, largestModules, type MappedSourceMap } from "./phoneBundle";
+import {
+  bundleFolder,
+  forbiddenModules,
+  largestModules,
+  PHONE_PLATFORMS,
+  phoneExportProblem,
+  type MappedSourceMap,
+} from "./phoneBundle";
 
-const PLATFORMS = ["android", "ios"];
-
-function main(args: string[]) {
-  const [dir, flag, count] = args;
-  if (!dir) throw new Error("usage: checkPhoneBundle DIR [--largest N]");
+/** Checks the export; false when a bundle carries what it must not. */
+function check(dir: string, flag: string | undefined, count: string | undefined): boolean {
   let failed = false;
-  for (const platform of PLATFORMS) {
-    const folder = join(dir, "_expo", "static", "js", platform);
+  for (const platform of PHONE_PLATFORMS) {
+    const folder = bundleFolder(dir, platform);
     const maps = readdirSync(folder).filter((name) => name.endsWith(".map"));
-    if (maps.length === 0) throw new Error(`${folder}: no source map; export with --source-maps`);
     for (const name of maps) {
       const map = JSON.parse(readFileSync(join(folder, name), "utf8")) as MappedSourceMap;
       const found = forbiddenModules(map);
@@ -35,7 +39,22 @@ function main(args: string[]) {
       }
     }
   }
-  if (failed) process.exit(1);
+  return !failed;
+}
+
+// A wrong or missing folder is the usual mistake: one line that says what to do, not a trace.
+function main([dir, flag, count]: string[]) {
+  const problem = dir ? phoneExportProblem(dir) : "usage: npx tsx scripts/checkPhoneBundle.ts DIR [--largest N]";
+  if (problem) {
+    console.error(problem);
+    process.exit(2);
+  }
+  try {
+    if (!check(dir!, flag, count)) process.exit(1);
+  } catch (error) {
+    console.error(`checkPhoneBundle: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(2);
+  }
 }
 
 main(process.argv.slice(2));

@@ -1,6 +1,9 @@
 // What a phone bundle must not carry, read from its source map: the list of every module in it,
 // by path from the project's root ("/node_modules/react-dom/...", "/features/..."). And where
 // its weight comes from, by the generated code the map gives each module.
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
+
 import { decode } from "@jridgewell/sourcemap-codec";
 
 type SourceMap = { sources: string[]; sourcesContent?: (string | null)[] };
@@ -69,4 +72,30 @@ export function largestModules(
     .map((source, index) => ({ source, bytes: bytes[index] ?? 0 }))
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, count);
+}
+
+export const PHONE_PLATFORMS = ["android", "ios"] as const;
+
+/** Where an export keeps a platform's bundle and its source map. */
+export const bundleFolder = (dir: string, platform: string) => join(dir, "_expo", "static", "js", platform);
+
+const exportCommand = (dir: string) =>
+  `npm run expo -- export -p android -p ios --output-dir ${dir} --source-maps --clear`;
+
+/**
+ * What keeps `dir` from being checked, as one line that says how to make it: no folder, a
+ * platform's bundle missing, or a bundle exported without its source map. Nothing when it can be.
+ */
+export function phoneExportProblem(dir: string): string | undefined {
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) {
+    return `${dir}: no such folder; make it with \`${exportCommand(dir)}\``;
+  }
+  for (const platform of PHONE_PLATFORMS) {
+    const folder = bundleFolder(dir, platform);
+    if (!existsSync(folder)) return `${dir}: no ${platform} bundle in it; make it with \`${exportCommand(dir)}\``;
+    if (!readdirSync(folder).some((name) => name.endsWith(".map"))) {
+      return `${folder}: no source map; export with --source-maps: \`${exportCommand(dir)}\``;
+    }
+  }
+  return undefined;
 }

@@ -22,7 +22,8 @@ function applyScheme(scheme: Scheme): void {
   applyPlatformScheme(scheme, SchemeColors[scheme]);
 }
 
-function styleVariablesFor(scheme: Scheme): Record<`--color-${string}`, string> {
+/** The colour variables the styling layer reads for a scheme (tailwind.config.js names them). */
+export function styleVariablesFor(scheme: Scheme): Record<`--color-${string}`, string> {
   const tokens = SchemeColors[scheme];
   const variables: Record<`--color-${string}`, string> = {};
   for (const token of STYLE_VARIABLE_TOKENS) variables[`--color-${token}`] = tokens[token];

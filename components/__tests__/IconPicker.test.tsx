@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { IconPicker } from "../IconPicker";
 
@@ -26,5 +27,20 @@ describe("IconPicker", () => {
     render(<IconPicker icons={FOLDERS} value="📌" onChange={jest.fn()} label="Escolha um ícone" />);
     expect(screen.queryAllByRole("radio", { checked: true })).toEqual([]);
     expect(screen.getAllByRole("radio").map((radio) => radio.props.tabIndex)).toEqual([0, -1, -1]);
+  });
+
+  it("stands the icons in equal columns across the whole row once its width is known", () => {
+    const icons = ["📁", "📚", "📖", "📝", "⭐", "💡", "🎯", "📌"];
+    render(<IconPicker icons={icons} value="📚" onChange={jest.fn()} label="Escolha um ícone" />);
+    fireEvent(screen.getByLabelText("Escolha um ícone"), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 100 } },
+    });
+    const cells = screen.getAllByTestId("icon-cell");
+    expect(cells).toHaveLength(8);
+    // six columns of 58⅓ px: each 44 × 44 icon centred in its own
+    for (const cell of cells) {
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ width: `${100 / 6}%` });
+    }
+    expect(screen.getAllByRole("radio")).toHaveLength(8);
   });
 });

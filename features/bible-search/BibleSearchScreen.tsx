@@ -89,7 +89,7 @@ export function BibleSearchScreen() {
           <ScrollView
             className="flex-1"
             keyboardShouldPersistTaps="handled"
-            contentContainerClassName="gap-3 px-4 pb-8"
+            contentContainerClassName="gap-3 px-5 pb-8"
           >
             {hits.map((hit) => (
               <HitCard key={hit.key} hit={hit} query={query} onPress={() => open(hit)} />

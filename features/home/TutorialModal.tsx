@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Modal, Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
+import { focusWhenShown } from "@/platform/focus";
 
 type TutorialStep = { title: string; description: string; icon: string };
 
@@ -33,11 +34,19 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = [
   },
 ];
 
+export const TUTORIAL_HEADING_ID = "tutorial-heading";
+
 /** The first-use cards, one at a time; only "Pular" and "Começar" close it. */
 export function TutorialModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const [step, setStep] = useState(0);
   const current = TUTORIAL_STEPS[step] ?? TUTORIAL_STEPS[0]!;
   const isLast = step === TUTORIAL_STEPS.length - 1;
+
+  // It opens before anyone has touched the screen: the card's title is read first, and the first
+  // Tab reaches "Pular", rather than the ring sitting on a button nobody chose.
+  useEffect(() => {
+    if (visible) focusWhenShown(TUTORIAL_HEADING_ID);
+  }, [visible]);
 
   return (
     // The system back action does not skip it: it closes by its buttons only.
@@ -48,9 +57,10 @@ export function TutorialModal({ visible, onClose }: { visible: boolean; onClose:
           <Text aria-hidden style={{ fontSize: 56 }}>
             {current.icon}
           </Text>
-          <Text role="heading" aria-level={2} className="text-center text-xl font-bold text-foreground">
-            {current.title}
-          </Text>
+          {/* Focusable by script only (not a Tab stop): a Text takes no tabIndex, its box does. */}
+          <View id={TUTORIAL_HEADING_ID} tabIndex={-1} accessible role="heading" aria-level={2}>
+            <Text className="text-center text-xl font-bold text-foreground">{current.title}</Text>
+          </View>
           <Text className="text-center text-base text-muted">{current.description}</Text>
           <View
             role="progressbar"

@@ -1,6 +1,10 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
 import { encode } from "@jridgewell/sourcemap-codec";
 
-import { bytesBySource, forbiddenModules, largestModules } from "../phoneBundle";
+import { bundleFolder, bytesBySource, forbiddenModules, largestModules, phoneExportProblem } from "../phoneBundle";
 
 describe("forbiddenModules", () => {
   it.each([
@@ -97,5 +101,44 @@ describe("largestModules", () => {
     // "AAAA,IAAC": source 0 from column 0, then source 0 again from column 4, one source line on
     const written = { sources: ["/a.ts", "/never-mapped.ts"], mappings: "AAAA,IAAC;;AAAA" };
     expect(bytesBySource(written, "aaaaaa\n\nbb")).toEqual([8, 0]);
+  });
+});
+
+describe("phoneExportProblem", () => {
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), "phone-export-"));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  // Each case lays out files under the export folder (`dir`), then names what is wrong.
+  it.each<[string, string[], string | undefined]>([
+    ["a missing folder", [], "no such folder"],
+    ["a file in its place", ["!file"], "no such folder"],
+    ["an empty folder", ["."], "no android bundle"],
+    ["Android only", ["android/index.hbc", "android/index.hbc.map"], "no ios bundle"],
+    ["a bundle without its map", ["android/a.hbc.map", "ios/index.hbc"], "no source map"],
+    ["a full export", ["android/a.hbc", "android/a.hbc.map", "ios/b.hbc", "ios/b.hbc.map"], undefined],
+  ])("%s", (_case, files, problem) => {
+    const dir = join(root, "dist-native");
+    for (const file of files) {
+      if (file === "!file") writeFileSync(dir, "");
+      else if (file === ".") mkdirSync(dir);
+      else {
+        const [platform, name] = file.split("/") as [string, string];
+        mkdirSync(bundleFolder(dir, platform), { recursive: true });
+        writeFileSync(join(bundleFolder(dir, platform), name), "");
+      }
+    }
+    const found = phoneExportProblem(dir);
+    if (problem === undefined) {
+      expect(found).toBeUndefined();
+    } else {
+      expect(found).toContain(problem);
+      // one line, naming the folder and the command that makes it
+      expect(found).toContain(dir);
+      expect(found).toContain("--source-maps");
+      expect(found).not.toContain("\n");
+    }
   });
 });

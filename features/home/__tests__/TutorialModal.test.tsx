@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { TUTORIAL_STEPS, TutorialModal } from "../TutorialModal";
+import { focusWhenShown } from "@/platform/focus";
+
+import { TUTORIAL_HEADING_ID, TUTORIAL_STEPS, TutorialModal } from "../TutorialModal";
+
+jest.mock("@/platform/focus", () => ({ focusById: jest.fn(), focusWhenShown: jest.fn() }));
 
 const renderTutorial = (onClose = jest.fn()) => {
   render(<TutorialModal visible onClose={onClose} />);
@@ -40,5 +44,19 @@ describe("TutorialModal", () => {
     expect(onClose).toHaveBeenCalledTimes(2);
     // it never hides itself: the caller owns `visible`
     expect(screen.getByText("🔍 Busque Links")).toBeTruthy();
+  });
+
+  it("puts the first focus on the card's title, outside the Tab order, not on a button", () => {
+    const { rerender } = render(<TutorialModal visible={false} onClose={() => {}} />);
+    expect(focusWhenShown).not.toHaveBeenCalled();
+    rerender(<TutorialModal visible onClose={() => {}} />);
+    expect(focusWhenShown).toHaveBeenCalledTimes(1);
+    expect(focusWhenShown).toHaveBeenCalledWith(TUTORIAL_HEADING_ID);
+    const heading = screen.getByRole("heading", { name: "👆 Clique para Abrir" });
+    expect(heading.props).toMatchObject({ id: TUTORIAL_HEADING_ID, tabIndex: -1 });
+
+    // a later step keeps focus on the button that moved on
+    fireEvent.press(screen.getByRole("button", { name: "Próximo" }));
+    expect(focusWhenShown).toHaveBeenCalledTimes(1);
   });
 });
