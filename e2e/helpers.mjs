@@ -74,6 +74,18 @@ export async function answerAlert(page, title, message, button) {
   await dialog.waitFor({ state: "detached" });
 }
 
+/** Presses "Desfazer importação" in Settings and answers its question and its success. */
+export async function undoImport(page) {
+  await page.getByRole("button", { name: "Desfazer importação", exact: true }).click();
+  await answerAlert(
+    page,
+    "Desfazer importação",
+    "Seus links e pastas voltam a ser como eram antes da última importação.",
+    "Desfazer",
+  );
+  await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+}
+
 /** What has keyboard focus: its accessible name (label, else text) and role. */
 export const focused = (page) =>
   page.evaluate(() => {

@@ -1,7 +1,7 @@
 import { Buffer } from "node:buffer";
 
 import { expect, test } from "../fixtures.mjs";
-import { answerAlert, stored } from "../helpers.mjs";
+import { answerAlert, stored, undoImport } from "../helpers.mjs";
 
 test.use({ storage: { tutorial_seen: "true" } });
 
@@ -96,14 +96,7 @@ test("a browser's bookmarks file is added to My Links, its reader loaded then, a
   await expect(button(page, "TeX Users Group")).toBeVisible();
 
   await page.goto("/settings");
-  await button(page, "Desfazer importação").click();
-  await answerAlert(
-    page,
-    "Desfazer importação",
-    "Seus links e pastas voltam a ser como eram antes da última importação.",
-    "Desfazer",
-  );
-  await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+  await undoImport(page);
   await expect.poll(() => stored(page, "custom_links")).toEqual(LINKS);
   expect(await stored(page, "custom_folders")).toBe(FOLDERS);
 

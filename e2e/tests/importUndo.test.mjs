@@ -1,7 +1,7 @@
 import { Buffer } from "node:buffer";
 
 import { expect, test } from "../fixtures.mjs";
-import { answerAlert, stored } from "../helpers.mjs";
+import { answerAlert, stored, undoImport } from "../helpers.mjs";
 
 test.use({ storage: { tutorial_seen: "true" } });
 
@@ -48,17 +48,6 @@ async function importFile(page, customLinks) {
   await answerAlert(page, "Sucesso", `${customLinks.length} links importados com sucesso!`, "OK");
 }
 
-async function undo(page) {
-  await button(page, "Desfazer importação").click();
-  await answerAlert(
-    page,
-    "Desfazer importação",
-    "Seus links e pastas voltam a ser como eram antes da última importação.",
-    "Desfazer",
-  );
-  await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
-}
-
 // A tab closed in the middle of an import leaves the copy it took under its second key; the
 // lists tell whether its write got in.
 for (const [name, listsLeft, undoneTo] of [
@@ -76,7 +65,7 @@ for (const [name, listsLeft, undoneTo] of [
     await page.evaluate((links) => window.localStorage.setItem("custom_links", links), JSON.stringify(listsLeft));
     await page.goto("/settings");
     await expect(button(page, "Desfazer importação")).toBeVisible();
-    await undo(page);
+    await undoImport(page);
     await expect.poll(() => stored(page, "custom_links")).toEqual(JSON.stringify(undoneTo));
     expect(await keptAside(page, "backup_before_import_pending")).toBe(null);
   });

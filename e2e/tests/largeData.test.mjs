@@ -2,7 +2,7 @@ import { Buffer } from "node:buffer";
 import { readFile } from "node:fs/promises";
 
 import { expect, test } from "../fixtures.mjs";
-import { answerAlert, expectNoAxeViolations, focused, stored } from "../helpers.mjs";
+import { answerAlert, expectNoAxeViolations, focused, stored, undoImport } from "../helpers.mjs";
 
 test.use({ storage: { tutorial_seen: "true" } });
 
@@ -74,14 +74,7 @@ test("the user's own export of 16,000 links imports back, and the import can be 
     buffer: Buffer.from(JSON.stringify({ version: "1.0.0", menus: [], customLinks: small })),
   });
   await answerAlert(page, "Sucesso", "1 links importados com sucesso!", "OK");
-  await button(page, "Desfazer importação").click();
-  await answerAlert(
-    page,
-    "Desfazer importação",
-    "Seus links e pastas voltam a ser como eram antes da última importação.",
-    "Desfazer",
-  );
-  await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+  await undoImport(page);
   await expect.poll(async () => (await stored(page, "custom_links")) === links, { timeout: 20_000 }).toBe(true);
 });
 

@@ -2,7 +2,7 @@ import { Buffer } from "node:buffer";
 import { readFile } from "node:fs/promises";
 
 import { expect, test } from "../fixtures.mjs";
-import { answerAlert, stored } from "../helpers.mjs";
+import { answerAlert, stored, undoImport } from "../helpers.mjs";
 
 test.use({ storage: { tutorial_seen: "true" } });
 
@@ -168,14 +168,7 @@ test("a damaged file is refused with the error alert and the stored links stay; 
   await answerAlert(page, "Sucesso", "1 links importados com sucesso!", "OK");
   expect(await stored(page, "custom_links")).toBe(JSON.stringify(imported));
 
-  await button(page, "Desfazer importação").click();
-  await answerAlert(
-    page,
-    "Desfazer importação",
-    "Seus links e pastas voltam a ser como eram antes da última importação.",
-    "Desfazer",
-  );
-  await answerAlert(page, "Sucesso", "Importação desfeita.", "OK");
+  await undoImport(page);
   await expect.poll(() => stored(page, "custom_links")).toEqual(before);
   await button(page, "Desfazer importação").waitFor({ state: "detached" });
 
