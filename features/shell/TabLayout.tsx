@@ -3,7 +3,7 @@ import { Tabs } from "expo-router";
 import { BottomTabBar, type BottomTabBarProps } from "expo-router/build/react-navigation/bottom-tabs";
 import { useIsFocused } from "expo-router/react-navigation";
 import { useMemo } from "react";
-import { Text } from "react-native";
+import { Animated, Text } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HapticTab } from "./HapticTab";
@@ -13,13 +13,18 @@ import { TAB_LABEL_STYLE, tabBarLayout } from "./tabBarLayout";
 import { useColors } from "@/theme/ThemeProvider";
 
 /**
- * Beneath a screen opened straight by its address (a link, a share, a reload), the bar waits for
- * the frame that shows that screen: nobody sees it before going back, and a fifth of that first
- * drawing was the bar's.
+ * The bar's tabs come a frame after the screen's own first drawing, of which they were a fifth:
+ * the first frame holds the bar's place, in its own size and colours, so nothing moves when they
+ * come. Beneath a screen opened straight by its address (a link, a share, a reload) nobody sees
+ * the bar before going back, and it holds no place there.
  */
 function TabBarAfterFront(props: BottomTabBarProps) {
-  const isDrawn = useDrawnAfterFront(useIsFocused());
-  return isDrawn ? <BottomTabBar {...props} /> : null;
+  const isFocused = useIsFocused();
+  const isDrawn = useDrawnAfterFront(false);
+  if (isDrawn) return <BottomTabBar {...props} />;
+  if (!isFocused) return null;
+  const route = props.state.routes[props.state.index];
+  return <Animated.View style={route && props.descriptors[route.key]?.options.tabBarStyle} />;
 }
 
 const tabBarAfterFront = (props: BottomTabBarProps) => <TabBarAfterFront {...props} />;

@@ -3,6 +3,7 @@ import "@/test/routeTimeout";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
+import { afterPaint } from "@/test/afterPaint";
 import { recordLogLines } from "@/test/logLines";
 import { getTab } from "@/test/tabs";
 
@@ -14,6 +15,7 @@ describe("route table", () => {
     renderRouter(ROUTES, { initialUrl: "/" });
     expect(await screen.findByText("Sardovo")).toBeTruthy();
     expect(screen).toHavePathname("/");
+    await afterPaint();
     for (const title of ["Home", "Histórico", "Sobre", "Configurações"]) {
       expect(getTab(new RegExp(title))).toBeTruthy();
     }
@@ -46,6 +48,7 @@ describe("route table", () => {
     expect(jest.requireActual("react-native-reanimated")).toBe(jest.requireActual("@/platform/reanimatedAbsent"));
     renderRouter(ROUTES, { initialUrl: "/" });
     expect(await screen.findByText("Sardovo")).toBeTruthy();
+    await afterPaint();
     fireEvent.press(getTab(/Sobre/));
     expect(await screen.findByRole("heading", { name: "Sobre o Aplicativo" })).toBeTruthy();
   });

@@ -25,6 +25,7 @@ describe("tab bar", () => {
   it("draws the settings glyph at 24 in the active and inactive colours like the icons", async () => {
     renderRouter("./routes", { initialUrl: "/" });
     await screen.findByText("Sardovo");
+    await afterPaint();
     const styles = gearColours();
     expect(styles.every((style) => style.fontSize === 24)).toBe(true);
     const colours = new Set(styles.map((style) => style.color));
@@ -35,6 +36,7 @@ describe("tab bar", () => {
   it("names each tab by its title alone, its icon hidden from screen readers", async () => {
     renderRouter("./routes", { initialUrl: "/" });
     await screen.findByText("Sardovo");
+    await afterPaint();
     // VoiceOver hears buttons (it reads no tab role out), TalkBack tabs.
     const [role, otherRole] = Platform.OS === "ios" ? (["button", "tab"] as const) : (["tab", "button"] as const);
     expect(TAB_ROLE).toBe(role);
@@ -48,10 +50,29 @@ describe("tab bar", () => {
   it("vibrates on a tab press, and a failing vibration does not stop the switch", async () => {
     renderRouter("./routes", { initialUrl: "/" });
     await screen.findByText("Sardovo");
+    await afterPaint();
     fireEvent(getTab(/Sobre/), "pressIn");
     fireEvent.press(getTab(/Sobre/));
     expect(Haptics.impactAsync).toHaveBeenCalledWith("light");
     expect(await screen.findByRole("heading", { name: "Sobre o Aplicativo" })).toBeTruthy();
+  });
+
+  it("holds its place on Home's first frame and draws its tabs on the next", async () => {
+    renderRouter("./routes", { initialUrl: "/" });
+    await screen.findByText("Sardovo");
+    const historyLabels = () => screen.queryAllByText("Histórico", { includeHiddenElements: true });
+    expect(historyLabels()).toHaveLength(0);
+    // The bar's own style (its top line is the only one 0.5 wide), in the place and in the bar.
+    const barStyles = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === "string" && StyleSheet.flatten(node.props.style)?.borderTopWidth === 0.5,
+      ).map((node) => StyleSheet.flatten(node.props.style));
+    const [place] = barStyles();
+    expect(place).toBeDefined();
+    await afterPaint();
+    expect(historyLabels()).toHaveLength(1);
+    const [bar] = barStyles();
+    expect(place).toMatchObject({ height: bar!.height, backgroundColor: bar!.backgroundColor });
   });
 
   it("beneath a screen opened by its address, comes once that screen is drawn, and is there on going back", async () => {
