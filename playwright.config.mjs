@@ -2,7 +2,7 @@
 // serves it on 127.0.0.1 with the development backend behind it, and every test opens that server.
 import { defineConfig } from "@playwright/test";
 
-import { chromiumPath, LAUNCH_ARGS } from "./e2e/chromium.mjs";
+import { chromiumPath, LAUNCH_ARGS, PHONE } from "./e2e/chromium.mjs";
 
 export default defineConfig({
   testDir: "e2e/tests",
@@ -22,10 +22,7 @@ export default defineConfig({
     browserName: "chromium",
     headless: true,
     launchOptions: { executablePath: chromiumPath(), args: LAUNCH_ARGS },
-    // A phone-sized window in Portuguese, the system in its light scheme.
-    viewport: { width: 390, height: 844 },
-    locale: "pt-BR",
-    colorScheme: "light",
+    ...PHONE,
     serviceWorkers: "allow",
     actionTimeout: 30_000,
     navigationTimeout: 30_000,

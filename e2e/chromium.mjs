@@ -16,6 +16,9 @@ export function chromiumPath() {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
+/** The phone every browser test stands for: its window, in Portuguese, the system in its light scheme. */
+export const PHONE = { viewport: { width: 390, height: 844 }, locale: "pt-BR", colorScheme: "light" };
+
 export const LAUNCH_ARGS = [
   "--disable-gpu",
   "--disable-quic",

@@ -9,7 +9,7 @@
 import { test as base, expect } from "@playwright/test";
 import { chromium } from "playwright-core";
 
-import { chromiumPath, LAUNCH_ARGS } from "./chromium.mjs";
+import { chromiumPath, LAUNCH_ARGS, PHONE } from "./chromium.mjs";
 
 export { expect };
 
@@ -62,9 +62,7 @@ export const test = base.extend({
  */
 export function launchProfile(userDataDir, options = {}) {
   return chromium.launchPersistentContext(userDataDir, {
-    viewport: { width: 390, height: 844 },
-    locale: "pt-BR",
-    colorScheme: "light",
+    ...PHONE,
     baseURL: process.env.E2E_BASE_URL,
     executablePath: chromiumPath(),
     headless: true,

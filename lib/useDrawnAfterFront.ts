@@ -17,3 +17,6 @@ export function useDrawnAfterFront(isFocused: boolean): boolean {
   }, [isDrawn]);
   return isDrawn || isFocused;
 }
+
+/** Whether the frame that first showed the caller has been drawn: false on that frame, true after. */
+export const useAfterFirstFrame = (): boolean => useDrawnAfterFront(false);

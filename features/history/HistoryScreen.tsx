@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
-import { runAfterPaint } from "@/lib/runAfterPaint";
+import { useAfterFirstFrame } from "@/lib/useDrawnAfterFront";
 import { hrefs } from "@/navigation/hrefs";
 import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact, successNotification } from "@/platform/haptics";
@@ -22,8 +22,7 @@ export function HistoryScreen() {
   // Taken at each load, so "Ontem" moves on with the calendar when the tab is shown again.
   const [now, setNow] = useState(Date.now);
   // The times come a frame after the themes: the first date format loads the locale's data.
-  const [canTellTimes, setCanTellTimes] = useState(false);
-  useEffect(() => (canTellTimes ? undefined : runAfterPaint(() => setCanTellTimes(true))), [canTellTimes]);
+  const canTellTimes = useAfterFirstFrame();
 
   const load = useCallback(() => {
     let isCurrent = true;

@@ -229,39 +229,31 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
   return (
     <ScreenContainer>
       <KeyboardAvoider>
-        {search ? (
+        {search || cards.length <= PLAIN_LIST_CARDS ? (
           // Results come from the built-in catalogue, a few dozen links at most: drawn whole in
           // one interruptible pass, where a virtualised list would add its batches at full
-          // priority under the next keystroke.
+          // priority under the next keystroke. Results and cards each start from their top.
           <ScrollView
-            key="results"
+            key={search ? "results" : "cards"}
+            ref={search ? undefined : plainScroller}
             className="flex-1"
             contentContainerClassName="gap-3 px-5 pb-6 pt-4"
             keyboardShouldPersistTaps="handled"
           >
             {header}
-            {search.groups.map((group, index) => (
-              <MenuSearchGroup key={group.menu.id} group={group} isFirst={index === 0} onOpen={openMenu} />
-            ))}
-          </ScrollView>
-        ) : cards.length <= PLAIN_LIST_CARDS ? (
-          <ScrollView
-            key="cards"
-            ref={plainScroller}
-            className="flex-1"
-            contentContainerClassName="gap-3 px-5 pb-6 pt-4"
-            keyboardShouldPersistTaps="handled"
-          >
-            {header}
-            {cards.map((card) => (
-              <HomeCard
-                key={card.key}
-                card={card}
-                onOpen={openMenu}
-                onOpenMyLinks={openMyLinks}
-                onRemove={removeCard}
-              />
-            ))}
+            {search
+              ? search.groups.map((group, index) => (
+                  <MenuSearchGroup key={group.menu.id} group={group} isFirst={index === 0} onOpen={openMenu} />
+                ))
+              : cards.map((card) => (
+                  <HomeCard
+                    key={card.key}
+                    card={card}
+                    onOpen={openMenu}
+                    onOpenMyLinks={openMyLinks}
+                    onRemove={removeCard}
+                  />
+                ))}
           </ScrollView>
         ) : (
           // Only the cards in sight are drawn: a long list of the user's menus must not stall Home.

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HapticTab } from "./HapticTab";
 import { IconSymbol } from "@/components/IconSymbol";
-import { useDrawnAfterFront } from "@/lib/useDrawnAfterFront";
+import { useAfterFirstFrame } from "@/lib/useDrawnAfterFront";
 import { TAB_LABEL_STYLE, tabBarLayout } from "./tabBarLayout";
 import { useColors } from "@/theme/ThemeProvider";
 
@@ -20,7 +20,7 @@ import { useColors } from "@/theme/ThemeProvider";
  */
 function TabBarAfterFront(props: BottomTabBarProps) {
   const isFocused = useIsFocused();
-  const isDrawn = useDrawnAfterFront(false);
+  const isDrawn = useAfterFirstFrame();
   if (isDrawn) return <BottomTabBar {...props} />;
   if (!isFocused) return null;
   const route = props.state.routes[props.state.index];
