@@ -1,9 +1,13 @@
+import type { ReactNode } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { goBack } from "@/navigation/goBack";
 
-/** A stack screen's top bar: "←" back (a 44×44 touch area), then the screen's title, cut to two lines. */
-export function TopBar({ title }: { title: string }) {
+/**
+ * A stack screen's top bar: "←" back (a 44×44 touch area), then the screen's title, cut to two
+ * lines, then the screen's own controls, if any.
+ */
+export function TopBar({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View className="flex-row items-center gap-3 border-b border-border px-4 py-3">
       <Pressable
@@ -24,6 +28,7 @@ export function TopBar({ title }: { title: string }) {
       >
         {title}
       </Text>
+      {children}
     </View>
   );
 }

@@ -6,14 +6,18 @@ import { IconSymbol } from "@/components/IconSymbol";
 import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { TextSizeButtons } from "@/components/TextSizeButtons";
 import type { BiblicalText } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
+import { useAwakeWhileFocused } from "@/lib/useAwakeWhileFocused";
 import { goBack } from "@/navigation/goBack";
 import { useRouteParams } from "@/navigation/routeParams";
 import { focusById } from "@/platform/focus";
 import { useArrowKeys } from "@/platform/pageArrowKeys";
 import { LiveText } from "@/platform/LiveText";
 import { SwipeArea } from "@/platform/SwipeArea";
+import { useTextSize } from "@/stores/textSize";
+import { scaledText } from "@/theme/scaledText";
 import { useColors } from "@/theme/ThemeProvider";
 
 import { stepped, stepRow } from "./presentationSteps";
@@ -21,6 +25,14 @@ import { StepButton } from "./StepButton";
 
 const VERSE_BACK_ID = "presentation-verse-back";
 const referenceButtonId = (at: number) => `presentation-reference-${at}`;
+
+// The sizes the text size multiplies, as the style classes had them: the question (text-4xl
+// leading-[3rem]), a reference's label (text-xl), the passage's heading (text-3xl) and text
+// (text-xl leading-9).
+const QUESTION = { size: 2.25, lineHeight: 3 };
+const REFERENCE_LABEL = { size: 1.25, lineHeight: 1.75 };
+const PASSAGE_HEADING = { size: 1.875, lineHeight: 2.25 };
+const PASSAGE = { size: 1.25, lineHeight: 2.25 };
 
 export function PresentationModeScreen() {
   const { sermonId } = useRouteParams("sermonId");
@@ -31,6 +43,8 @@ export function PresentationModeScreen() {
   const [heldVerse, setHeldVerse] = useState<BiblicalText>();
   const isFocused = useIsFocused();
   const colors = useColors();
+  const textSize = useTextSize();
+  useAwakeWhileFocused();
 
   const items = themes?.getSermonContent(sermonId)?.items ?? [];
   const total = items.length;
@@ -98,25 +112,44 @@ export function PresentationModeScreen() {
     );
   }
 
+  const sizeButtons = (
+    <TextSizeButtons
+      canShrink={textSize.canShrink}
+      canGrow={textSize.canGrow}
+      onShrink={textSize.shrink}
+      onGrow={textSize.grow}
+    />
+  );
+
   if (isVerseShown && heldVerse) {
     return (
       <ScreenContainer>
-        <Pressable
-          id={VERSE_BACK_ID}
-          role="button"
-          aria-label="Voltar"
-          onPress={() => setVerseShown(false)}
-          hitSlop={8}
-          className="mx-5 mt-4 flex-row items-center gap-1 self-start py-2 active:opacity-80"
-        >
-          <IconSymbol name="chevron.left" size={28} color={colors.primary} />
-          <Text className="text-xl font-bold text-primary">Voltar</Text>
-        </Pressable>
+        <View className="mx-5 mt-4 flex-row items-center justify-between gap-3">
+          <Pressable
+            id={VERSE_BACK_ID}
+            role="button"
+            aria-label="Voltar"
+            onPress={() => setVerseShown(false)}
+            hitSlop={8}
+            className="flex-row items-center gap-1 py-2 active:opacity-80"
+          >
+            <IconSymbol name="chevron.left" size={28} color={colors.primary} />
+            <Text className="text-xl font-bold text-primary">Voltar</Text>
+          </Pressable>
+          {sizeButtons}
+        </View>
         <ScrollView className="flex-1" contentContainerClassName="gap-5 px-6 pb-10 pt-2">
-          <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
+          <Text
+            role="heading"
+            aria-level={1}
+            className="font-bold text-foreground"
+            style={scaledText(PASSAGE_HEADING, textSize.factor)}
+          >
             {heldVerse.reference}
           </Text>
-          <Text className="text-xl leading-9 text-foreground">{heldVerse.fullText}</Text>
+          <Text className="text-foreground" style={scaledText(PASSAGE, textSize.factor)}>
+            {heldVerse.fullText}
+          </Text>
         </ScrollView>
       </ScreenContainer>
     );
@@ -133,9 +166,15 @@ export function PresentationModeScreen() {
 
   return (
     <ScreenContainer>
+      <View className="flex-row justify-end px-5 pt-4">{sizeButtons}</View>
       <SwipeArea onSwipeLeft={next} onSwipeRight={previous} isActive={isQuestionView}>
         <ScrollView className="flex-1" contentContainerClassName="flex-grow justify-center gap-8 px-6 py-8">
-          <Text role="heading" aria-level={1} className="text-center text-4xl font-bold leading-[3rem] text-foreground">
+          <Text
+            role="heading"
+            aria-level={1}
+            className="text-center font-bold text-foreground"
+            style={scaledText(QUESTION, textSize.factor)}
+          >
             {question.enunciation}
           </Text>
           <View className="gap-3">
@@ -148,7 +187,12 @@ export function PresentationModeScreen() {
                 onPress={() => openReference(piece, at)}
                 className="w-full items-center rounded-xl bg-primary px-4 py-4 active:opacity-80"
               >
-                <Text className="text-center text-xl font-bold text-background">{piece}</Text>
+                <Text
+                  className="text-center font-bold text-background"
+                  style={scaledText(REFERENCE_LABEL, textSize.factor)}
+                >
+                  {piece}
+                </Text>
               </Pressable>
             ))}
           </View>

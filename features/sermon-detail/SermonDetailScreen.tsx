@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
@@ -7,9 +7,11 @@ import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TopBar } from "@/components/TopBar";
+import { useCopiedFlag } from "@/components/useCopiedFlag";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
 import { REFERENCE_SITE_NAME } from "@/content/referenceSite";
 import type { SermonItem } from "@/content/sermonContents";
+import { useAwakeWhileFocused } from "@/lib/useAwakeWhileFocused";
 import { hrefs } from "@/navigation/hrefs";
 import { useRouteParams } from "@/navigation/routeParams";
 import { copyText } from "@/platform/clipboard";
@@ -17,7 +19,6 @@ import { canOpenUrl, openUrl } from "@/platform/links";
 import { addToSermonHistory } from "@/stores/sermonHistory";
 import { useColors } from "@/theme/ThemeProvider";
 
-import { COPIED_LABEL_MS } from "./shareConfig";
 import { shareLink } from "./shareLink";
 
 // The one theme whose article is reached through its questions' own links.
@@ -47,19 +48,12 @@ export function SermonDetailScreen() {
   const { title, url, imageKey } = useRouteParams("title", "url", "imageKey");
   const { module: contents, hasFailed, retry } = useLazyContent(loadSermonContents);
   const theme = contents?.getSermonContent(imageKey);
-  const [isCopied, setCopied] = useState(false);
-  const copyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [isCopied, markCopied] = useCopiedFlag();
+  useAwakeWhileFocused();
 
   useEffect(() => {
     if (title) void addToSermonHistory(imageKey || title, title);
   }, [title, imageKey]);
-
-  useEffect(() => {
-    const timers = copyTimers.current;
-    return () => {
-      for (const timer of timers) clearTimeout(timer);
-    };
-  }, []);
 
   const openArticle = async () => {
     if (!url) return;
@@ -70,15 +64,8 @@ export function SermonDetailScreen() {
     }
   };
 
-  // Every copy has its own timer and none is cancelled: the label returns 2 s after the first.
   const copy = async () => {
-    if (!url || !(await copyText(url))) return;
-    setCopied(true);
-    const timer = setTimeout(() => {
-      copyTimers.current.delete(timer);
-      setCopied(false);
-    }, COPIED_LABEL_MS);
-    copyTimers.current.add(timer);
+    if (url && (await copyText(url))) markCopied();
   };
 
   const share = async () => {

@@ -1,9 +1,10 @@
 import "@/test/routeTimeout";
 
 import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { AccessibilityInfo, Platform } from "react-native";
+import { AccessibilityInfo, Platform, StyleSheet, type TextStyle } from "react-native";
 
 import * as lazyContent from "@/content/lazyContent";
+import { seedStorage, stored } from "@/test/storage";
 import { drag } from "@/test/swipe";
 
 // Beside the real themes, one with a single question and a reference the table lacks.
@@ -36,6 +37,8 @@ async function present(sermonId?: string) {
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
+// A rem is 14 points on the phones.
+const fontSizeOf = (element: { props: { style?: TextStyle } }) => StyleSheet.flatten(element.props.style)?.fontSize;
 const press = (name: string) => fireEvent.press(button(name));
 const expectQuestion = (enunciation: string, counter: string) => {
   expect(screen.getByRole("heading", { name: enunciation })).toBeTruthy();
@@ -119,6 +122,34 @@ describe("presentation mode", () => {
 
     press("Voltar");
     expectQuestion(FUTURO[1]!, "2 de 5");
+  });
+
+  it("steps the question, its references and the passage by the size the verse screen keeps too", async () => {
+    await seedStorage({ text_size: "1.3" });
+    await present("futuro");
+    const question = () => screen.getByRole("heading", { name: FUTURO[0] });
+    const label = () => screen.getByText("Salmos 37:29");
+    expect(fontSizeOf(question())).toBeCloseTo(2.25 * 14 * 1.3);
+    press("Aumentar texto");
+    expect(button("Aumentar texto")).toBeDisabled();
+    expect(fontSizeOf(question())).toBeCloseTo(2.25 * 14 * 1.5);
+    expect(fontSizeOf(label())).toBeCloseTo(1.25 * 14 * 1.5);
+    expect(await stored("text_size")).toBe("1.5");
+
+    press("Salmos 37:29");
+    expect(button("Aumentar texto")).toBeDisabled();
+    const passage = () => screen.getByText(/^29 /);
+    expect(StyleSheet.flatten(passage().props.style)).toMatchObject({
+      fontSize: 1.25 * 14 * 1.5,
+      lineHeight: 2.25 * 14 * 1.5,
+    });
+    for (let step = 0; step < 4; step++) press("Diminuir texto");
+    expect(button("Diminuir texto")).toBeDisabled();
+    expect(fontSizeOf(passage())).toBeCloseTo(1.25 * 14 * 0.85);
+    expect(await stored("text_size")).toBe("0.85");
+    press("Voltar");
+    expect(button("Diminuir texto")).toBeDisabled();
+    expect(button("Aumentar texto")).toBeEnabled();
   });
 
   it("leaves no further-reading link in the questions", async () => {
