@@ -196,6 +196,12 @@ const SCREENS = [
     SEEN,
   ],
   [
+    "a passage at its largest size",
+    "/biblical-verse?reference=Jo%C3%A3o%203%3A16&fullText=16%20Porque%20Deus%20amou%20o%20mundo",
+    (page) => expect(page.getByRole("button", { name: "Aumentar texto" })).toBeDisabled(),
+    { ...SEEN, text_size: "1.5" },
+  ],
+  [
     "History with visits",
     "/history",
     (page) => expect(page.getByRole("button", { name: /^Deus, / })).toBeVisible(),

@@ -132,3 +132,129 @@ test.describe(() => {
     await expect(page.getByRole("heading", { name: "Deus tem um nome?" })).toBeVisible();
   });
 });
+
+test.describe("a passage at the pulpit", () => {
+  const REFERENCE = "Salmos 83:18";
+  const FULL_TEXT = "18 Que saibam que tu, cujo nome é Jeová, somente tu és o Altíssimo sobre toda a terra.";
+  const PASSAGE = `/biblical-verse?${new URLSearchParams({ reference: REFERENCE, fullText: FULL_TEXT })}`;
+  const fontSizeOf = (locator) => locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+  test("copy puts the reference, a blank line and the text on the clipboard", async ({ page }) => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.goto(PASSAGE);
+    await page.getByRole("button", { name: "Copiar passagem" }).click();
+    await expect(page.getByRole("button", { name: "✓ Copiado" })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${REFERENCE}\n\n${FULL_TEXT}`);
+    await expect(page.getByRole("button", { name: "Copiar passagem" })).toBeVisible();
+  });
+
+  test("share hands the same text to the browser's sheet, and is not offered without one", async ({ page }) => {
+    await page.addInitScript(() => {
+      window.sharedTexts = [];
+      navigator.share = async ({ text }) => void window.sharedTexts.push(text);
+    });
+    await page.goto(PASSAGE);
+    await page.getByRole("button", { name: "Compartilhar passagem" }).click();
+    await expect.poll(() => page.evaluate(() => window.sharedTexts)).toEqual([`${REFERENCE}\n\n${FULL_TEXT}`]);
+
+    await page.addInitScript(() => {
+      delete navigator.share;
+      delete Navigator.prototype.share;
+    });
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Copiar passagem" })).toBeVisible();
+    expect(await page.getByRole("button", { name: "Compartilhar passagem" }).count()).toBe(0);
+  });
+
+  test("A+ grows the passage's text, and the size survives a reload", async ({ page }) => {
+    await page.goto(PASSAGE);
+    const text = page.getByText(FULL_TEXT);
+    await expect(text).toBeVisible();
+    const usual = await fontSizeOf(text);
+    await page.getByRole("button", { name: "Aumentar texto" }).click();
+    await expect.poll(() => fontSizeOf(text)).toBeCloseTo(usual * 1.15);
+    await expect.poll(() => stored(page, "text_size")).toBe("1.15");
+
+    await page.reload();
+    await expect(text).toBeVisible();
+    expect(await fontSizeOf(text)).toBeCloseTo(usual * 1.15);
+    await page.getByRole("button", { name: "Diminuir texto" }).click();
+    await page.getByRole("button", { name: "Diminuir texto" }).click();
+    await expect(page.getByRole("button", { name: "Diminuir texto" })).toBeDisabled();
+    await expect.poll(() => fontSizeOf(text)).toBeCloseTo(usual * 0.85);
+  });
+
+  test.describe(() => {
+    test.use({ storage: { tutorial_seen: "true", text_size: "1.5" }, viewport: { width: 320, height: 640 } });
+
+    /** Every shown text wider than its box, once it is sure texts were found at all. */
+    async function expectNothingClipped(page) {
+      const { checked, clipped, isPageWider } = await page.evaluate(() => {
+        const texts = [...document.querySelectorAll("[dir=auto]")].filter((text) => text.getClientRects().length > 0);
+        return {
+          checked: texts.length,
+          clipped: texts.filter((text) => text.scrollWidth > text.clientWidth + 1).map((text) => text.textContent),
+          isPageWider: document.documentElement.scrollWidth > window.innerWidth,
+        };
+      });
+      expect(checked).toBeGreaterThan(3);
+      expect({ clipped, isPageWider }).toEqual({ clipped: [], isPageWider: false });
+    }
+
+    test("at the largest size on a narrow phone nothing is clipped, and the header keeps room for the reference", async ({
+      page,
+    }) => {
+      await page.goto(PASSAGE);
+      await expect(page.getByRole("button", { name: "Aumentar texto" })).toBeDisabled();
+      const title = await page.getByRole("heading", { name: REFERENCE, level: 1 }).boundingBox();
+      expect(title.width).toBeGreaterThanOrEqual(120);
+      const text = page.getByText(FULL_TEXT);
+      const lineHeight = await text.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+      expect(lineHeight).toBeGreaterThan((await fontSizeOf(text)) * 1.2);
+      await expectNothingClipped(page);
+
+      await page.goto("/presentation-mode?sermonId=futuro");
+      await expect(page.getByText("1 de 5", { exact: true })).toBeVisible();
+      await expectNothingClipped(page);
+      await page.getByRole("button", { name: "Salmos 37:29" }).click();
+      await expect(page.getByRole("heading", { name: "Salmos 37:29" })).toBeVisible();
+      await expectNothingClipped(page);
+    });
+  });
+
+  test("the screen is kept awake from a theme through its passage, and let go back in the menu", async ({ page }) => {
+    await page.addInitScript(() => {
+      window.wakeLocks = { requested: 0, released: 0 };
+      Object.defineProperty(navigator, "wakeLock", {
+        configurable: true,
+        value: {
+          async request() {
+            window.wakeLocks.requested += 1;
+            const sentinel = {
+              released: false,
+              type: "screen",
+              async release() {
+                sentinel.released = true;
+                window.wakeLocks.released += 1;
+              },
+            };
+            return sentinel;
+          },
+        },
+      });
+    });
+    const wakeLocks = () => page.evaluate(() => window.wakeLocks);
+    await page.goto("/submenu?menuId=refsite-preaching");
+    await page.getByRole("button", { name: "Deus", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Deus tem um nome?" })).toBeVisible();
+    await expect.poll(wakeLocks).toEqual({ requested: 1, released: 0 });
+    await page.getByRole("button", { name: REFERENCE }).click();
+    await expect(page.getByRole("heading", { name: REFERENCE, level: 2 })).toBeVisible();
+    await back(page);
+    await expect(page.getByRole("heading", { name: "Deus tem um nome?" })).toBeVisible();
+    expect(await wakeLocks()).toEqual({ requested: 1, released: 0 });
+    await back(page);
+    await expect(page.getByRole("textbox", { name: "Buscar versículos" })).toBeVisible();
+    await expect.poll(wakeLocks).toEqual({ requested: 1, released: 1 });
+  });
+});
