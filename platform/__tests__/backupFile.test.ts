@@ -37,7 +37,7 @@ describe("backup files on the phone", () => {
     pickFileAt(uri);
     const picked = await pickBackupFile();
     expect(picked).toMatchObject({ name: "sardovo-backup-1.sdv", size: new TextEncoder().encode(TEXT).length });
-    await expect(picked!.text()).resolves.toBe(TEXT);
+    await expect(picked!.bytes()).resolves.toEqual(new TextEncoder().encode(TEXT));
 
     pickFileAt(uri, "unknown");
     expect((await pickBackupFile())!.size).toBeUndefined();
@@ -48,7 +48,7 @@ describe("backup files on the phone", () => {
     await expect(pickBackupFile()).resolves.toBeUndefined();
     pickMissingFile("sumiu.sdv");
     const picked = await pickBackupFile();
-    await expect(picked!.text()).rejects.toThrow("does not exist");
+    await expect(picked!.bytes()).rejects.toThrow("does not exist");
   });
 
   const COPY = `${DOCUMENT_URI}sardovo-antes-da-importacao.sdv`;
