@@ -43,6 +43,15 @@ describe("backup files on the phone", () => {
     expect((await pickBackupFile())!.size).toBeUndefined();
   });
 
+  it("reads a picked file's bytes as they are, whatever charset they are in", async () => {
+    // "Café" as windows-1252 writes it: not UTF-8, so a text read would spoil it
+    const bytes = Uint8Array.from([0x43, 0x61, 0x66, 0xe9]);
+    const uri = `${DOCUMENT_URI}favoritos.htm`;
+    disk.set(uri, bytes);
+    pickFileAt(uri);
+    await expect((await pickBackupFile())!.bytes()).resolves.toEqual(bytes);
+  });
+
   it("answers nothing for a cancelled pick, and fails reading a picked file that is not there", async () => {
     cancelPick();
     await expect(pickBackupFile()).resolves.toBeUndefined();
