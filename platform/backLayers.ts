@@ -6,6 +6,9 @@ export function holdBackLayer(_onBack: () => void): () => void {
   return () => {};
 }
 
+/** A phone's app starts with no history of its own. */
+export function stepOffStaleLayers(): void {}
+
 /** Nothing is ever pending on a phone: `task` runs at once. */
 export function afterBackSteps(task: () => void): void {
   task();

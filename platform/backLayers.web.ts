@@ -27,6 +27,10 @@ type Layer = {
 /** The layers pushed and not yet popped, oldest first; tokens rise. */
 const layers: Layer[] = [];
 let lastToken = Date.now();
+// Every token of this page is above it: an entry marked at or below it is a reload's leftover.
+const PAGE_START = lastToken;
+// More than a sheet and the alert over it could leave.
+const MAX_STALE_STEPS = 8;
 
 let steps: Promise<void> = Promise.resolve();
 let stepsPending = 0;
@@ -90,6 +94,20 @@ async function stepOffReleased(): Promise<void> {
   await go(-count);
 }
 
+/** A layer's entry left by an earlier load of the page: its layer is no longer open. */
+const isStale = (marker: number | undefined) => marker !== undefined && marker <= PAGE_START;
+
+/** Steps back off stale entries onto the screen's own, which the router knows by the same id. */
+async function stepOffStale(): Promise<void> {
+  for (let count = 0; count < MAX_STALE_STEPS; count += 1) {
+    const before = markerOf(currentState());
+    if (!isStale(before)) return;
+    await go(-1);
+    // The browser did not move (nothing below): the entry stays as it is.
+    if (markerOf(currentState()) === before) return;
+  }
+}
+
 function onPopState(event: PopStateEvent): void {
   const own = ownPops[0];
   if (own) {
@@ -112,11 +130,23 @@ function onPopState(event: PopStateEvent): void {
   if (top && closed.length > 0 && state?.id === top.routerId) event.stopImmediatePropagation();
   // Back onto a layer already released goes on past it.
   if (layers.at(-1)?.isReleased) enqueue(stepOffReleased);
+  // Forward onto a leftover of an earlier load, whose layer is gone, goes back off it.
+  else if (layers.length === 0 && isStale(marker)) enqueue(stepOffStale);
 }
 
 if (typeof window !== "undefined") {
   // In the capture phase: before the router's own listener, which may then be kept out.
   window.addEventListener("popstate", onPopState, { capture: true });
+}
+
+/**
+ * Run at start, before the router reads the history: a reload with a sheet or an alert open
+ * leaves its entry, with no layer open to close on Back, so that the first Back would only
+ * step onto the screen's own entry and show nothing. The page steps back off it at once,
+ * unseen by the router: the first Back then leaves the screen.
+ */
+export function stepOffStaleLayers(): void {
+  if (typeof window !== "undefined" && isStale(markerOf(currentState()))) enqueue(stepOffStale);
 }
 
 /**

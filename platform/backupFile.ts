@@ -68,7 +68,7 @@ export async function pickBackupFile(): Promise<PickedFile | undefined> {
   if (result.canceled) return undefined;
   const [asset] = result.assets;
   if (!asset) throw new Error("Nenhum arquivo escolhido");
-  return { name: asset.name, size: asset.size, text: () => new File(asset.uri).text() };
+  return { name: asset.name, size: asset.size, bytes: () => new File(asset.uri).bytes() };
 }
 
 const undoCopyFile = () => new File(Paths.document, UNDO_COPY_NAME);

@@ -1,7 +1,10 @@
 import type { SpareStore } from "./spareStore";
 
-/** A file the user picked, read only when asked. `size` is in bytes, when the picker knows it. */
-export type PickedFile = { name: string; size: number | undefined; text(): Promise<string> };
+/**
+ * A file the user picked, read only when asked, as its bytes: what they spell depends on the
+ * file's charset. `size` is in bytes, when the picker knows it.
+ */
+export type PickedFile = { name: string; size: number | undefined; bytes(): Promise<Uint8Array> };
 
 /** The copy an undo goes back to, and the one an import takes before it writes its lists. */
 export type UndoCopy = {

@@ -36,7 +36,11 @@ export function pickBackupFile(): Promise<PickedFile | undefined> {
     };
     input.addEventListener("change", () => {
       const file = input.files?.[0];
-      done(file ? { name: file.name, size: file.size, text: () => file.text() } : undefined);
+      done(
+        file
+          ? { name: file.name, size: file.size, bytes: async () => new Uint8Array(await file.arrayBuffer()) }
+          : undefined,
+      );
     });
     input.addEventListener("cancel", () => done(undefined));
     document.body.appendChild(input);

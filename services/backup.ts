@@ -1,4 +1,5 @@
 import { MENUS, type Menu } from "@/content/menus";
+import { decodeHtml, decodeText } from "@/lib/textDecoding";
 import { showAlert } from "@/platform/alert";
 import { pickBackupFile, saveBackupFile, undoCopyIn } from "@/platform/backupFile";
 import { canShareFiles, shareFile } from "@/platform/fileSharing";
@@ -9,7 +10,7 @@ import { isRecord, type StoredRecord } from "@/stores/records";
 import { setAsideUnreadable } from "@/stores/unreadableValues";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
 
-import { isBookmarksFileText } from "./bookmarksFileKind";
+import { isBookmarksFile } from "./bookmarksFileKind";
 import type { BookmarksSummary } from "./bookmarksSummary";
 
 /** The version of the file format, not of the app. */
@@ -274,12 +275,14 @@ export async function importLinks(): Promise<StoredRecord | BookmarksSummary | u
     const picked = await pickBackupFile();
     if (!picked) return undefined;
     if (picked.size !== undefined && picked.size > MAX_BACKUP_BYTES) throw new Error(BACKUP_INVALID_MESSAGE);
-    const text = await picked.text();
-    // A browser's bookmarks file is added to the lists; its reader loads only for one.
-    if (isBookmarksFileText(text)) {
+    const bytes = await picked.bytes();
+    // A browser's bookmarks file is added to the lists; its reader loads only for one. It is
+    // read in the charset it declares (older browsers write windows-1252); a backup is UTF-8.
+    if (isBookmarksFile(bytes)) {
       const { importBookmarks } = await import("./bookmarksImport");
-      return await importBookmarks(text, { maxBytes: MAX_BACKUP_BYTES, replaceStoredLists });
+      return await importBookmarks(decodeHtml(bytes), { maxBytes: MAX_BACKUP_BYTES, replaceStoredLists });
     }
+    const text = decodeText(bytes, "utf-8");
     const { parsed, customLinks, customFolders } = acceptBackupText(text);
     // The records go in as the file writes them, compact.
     const pairs: [string, string][] = [];

@@ -127,11 +127,13 @@ function webAddress(href: string): URL | undefined {
  * its `<DT>` and `<p>` unclosed, and any other tag left open would only deepen the parser's list.
  */
 const STRUCTURE = new Set(["dl", "h3", "a"]);
+/** Elements whose text is code, never a name: kept open too, so that their end is seen. */
+const CODE = new Set(["script", "style"]);
 
 // The parser's own extension point for which elements hold nothing; it asks a subclass.
 class BookmarksParser extends Parser {
   protected override isVoidElement(name: string): boolean {
-    return !STRUCTURE.has(name);
+    return !STRUCTURE.has(name) && !CODE.has(name);
   }
 }
 
@@ -156,6 +158,8 @@ export function readBookmarksFile(text: string): BookmarksFile {
   let heading: { parts: string[]; isMarked: boolean; isTop: boolean } | undefined;
   let anchor: { href: string | undefined; parts: string[] } | undefined;
   let namedFrames = 0;
+  // Inside a <script> or <style>, whose text the parser hands on as text.
+  let inCode = 0;
 
   const current = (): Frame | undefined => frames[frames.length - 1];
 
@@ -196,6 +200,10 @@ export function readBookmarksFile(text: string): BookmarksFile {
   const parser = new BookmarksParser(
     {
       onopentag(name, attributes) {
+        if (CODE.has(name)) {
+          inCode += 1;
+          return;
+        }
         if (!STRUCTURE.has(name)) {
           // The format's item and description tags end a link left unclosed.
           if (name === "dt" || name === "dd") endCaptures();
@@ -220,8 +228,8 @@ export function readBookmarksFile(text: string): BookmarksFile {
             isMarked: TOP_FOLDER_MARKS.some(
               (mark) => mark in attributes && attributes[mark]?.toLowerCase() !== "false",
             ),
-            // A top folder sits in no named folder: the file's outer list, or none (Safari's).
-            isTop: namedFrames === 0,
+            // A top folder is on the file's first level: in its outer list, or in none (Safari's).
+            isTop: namedFrames === 0 && frames.length <= 1,
           };
         } else {
           // A name not followed by its list names an empty folder.
@@ -230,9 +238,10 @@ export function readBookmarksFile(text: string): BookmarksFile {
         }
       },
       ontext(data) {
-        (anchor ?? heading)?.parts.push(data);
+        if (inCode === 0) (anchor ?? heading)?.parts.push(data);
       },
       onclosetag(name) {
+        if (CODE.has(name)) inCode = Math.max(0, inCode - 1);
         if (!STRUCTURE.has(name)) return;
         open -= 1;
         if (name === "a") endAnchor();

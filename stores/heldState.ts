@@ -1,4 +1,5 @@
 import { createObservable, type Observable } from "@/lib/observable";
+import { unsavedChanges } from "@/platform/unsavedChanges";
 
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
@@ -302,6 +303,8 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   ): Promise<void> {
     const entry = { compute };
     pending.push(entry);
+    // Shown from here on: a change the user asked for must not be lost to a closing tab unasked.
+    const ended = isBackground ? undefined : unsavedChanges.begin();
     show();
     try {
       await inKeyQueue(keys, async () => {
@@ -337,6 +340,7 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
       if (!isBackground) throw error;
     } finally {
       pending.splice(pending.indexOf(entry), 1);
+      ended?.();
       show();
     }
   }

@@ -59,7 +59,16 @@ export const undoCopyIn = (_aside: SpareStore): UndoCopy => undoCopy;
 
 /** The next pick gives this text as the chosen file, of the size stated ("unknown": the picker does not say). */
 export function pickText(text: string, size: number | "unknown" = text.length): void {
-  nextPick = async () => ({ name: "backup.sdv", size: size === "unknown" ? undefined : size, text: async () => text });
+  pickBytes(new TextEncoder().encode(text), size);
+}
+
+/** The next pick gives these bytes as the chosen file, of the size stated (by default theirs). */
+export function pickBytes(bytes: Uint8Array, size: number | "unknown" = bytes.length): void {
+  nextPick = async () => ({
+    name: "backup.sdv",
+    size: size === "unknown" ? undefined : size,
+    bytes: async () => Uint8Array.from(bytes),
+  });
 }
 
 export function pickNothing(): void {

@@ -156,3 +156,23 @@ test("a page opened on My Links itself keeps working: Back closes the sheet and 
   await expectOnMyLinks(page);
   expect(page.url()).toBe(`${process.env.E2E_BASE_URL}/my-links`);
 });
+
+test("after a reload with a sheet open, the first Back leaves My Links", async ({ page }) => {
+  await page.goto("/");
+  await myLinksFromHome(page);
+  const screenLength = await page.evaluate(() => window.history.length);
+  const heading = page.getByRole("heading", { name: "Adicionar Link" });
+  await button(page, "Adicionar link").click();
+  await expect(heading).toBeVisible();
+  await entryPushed(page, screenLength + 1);
+
+  await page.reload();
+  await expectOnMyLinks(page);
+  expect(await heading.count()).toBe(0);
+  // the sheet's entry is left behind by the page as it starts
+  await expect.poll(() => onLayerEntry(page)).toBe(false);
+
+  await back(page);
+  await expect(page.getByRole("heading", { name: "Sardovo" })).toBeVisible();
+  expect(path(page)).toBe("/");
+});

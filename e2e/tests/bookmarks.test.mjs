@@ -120,3 +120,37 @@ test("a bookmarks file without a web address is refused and nothing changes", as
   expect(await stored(page, "custom_links")).toBe(LINKS);
   expect(await button(page, "Desfazer importação").count()).toBe(0);
 });
+
+// As an older browser or an export on Windows writes it: declared, and written, in windows-1252.
+const WINDOWS_1252_EXPORT = Buffer.from(
+  `<!DOCTYPE NETSCAPE-Bookmark-file-1>
+<META HTTP-EQUIV="Content-Type" CONTENT="text/html; charset=windows-1252">
+<TITLE>Bookmarks</TITLE>
+<DL><p>
+    <DT><H3>Pregações</H3>
+    <DL><p>
+        <DT><A HREF="https://example.org/cafe">Café \u2014 São João<script>document.title = "x"</script></A>
+    </DL><p>
+</DL><p>
+`
+    // every other character here is its own byte in Latin-1, as in windows-1252
+    .replace("\u2014", "\x97"),
+  "latin1",
+);
+
+test("a bookmarks file in windows-1252 is read in its own charset", async ({ page }) => {
+  await page.goto("/settings");
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Importar Links").click()]);
+  await chooser.setFiles({ name: "favoritos.htm", mimeType: "text/html", buffer: WINDOWS_1252_EXPORT });
+  // the success's wording is Settings' own: only that it is one
+  const success = page.getByRole("alertdialog", { name: "Sucesso" });
+  await success.getByRole("button", { name: "OK", exact: true }).click();
+  await success.waitFor({ state: "detached" });
+  const [folder] = JSON.parse(await stored(page, "custom_folders"));
+  const [link] = JSON.parse(await stored(page, "custom_links"));
+  expect([folder.title, link.title]).toEqual(["Pregações", "Café — São João"]);
+
+  await page.goto("/my-links");
+  await button(page, "Pregações, 1 link(s)").click();
+  await expect(button(page, "Café — São João")).toBeVisible();
+});

@@ -105,3 +105,27 @@ test("after one visit, a share opens filled with the network off", async ({ cont
   await expect(sheet(page)).toBeVisible();
   expect(await fields(page)).toEqual(["Estudo de Rute", "https://www.example.org/rute"]);
 });
+
+test.describe(() => {
+  test.use({ storage: SEEN });
+
+  test("a long share fills the sheet at once: the address without its tail, a short title", async ({ page }) => {
+    // The server takes no address this long: the share target's page is fetched at its short address.
+    await page.route(/\/my-links\?/, async (route) =>
+      route.fulfill({ response: await route.fetch({ url: `${process.env.E2E_BASE_URL}/my-links` }) }),
+    );
+    // what a long pasted text may end in, which once held the page for minutes
+    await page.goto(shareAddress({ text: `Leia https://example.org/a${")".repeat(100_000)}` }));
+    await expect(sheet(page)).toBeVisible();
+    expect(await fields(page)).toEqual(["Leia", "https://example.org/a"]);
+    await page.getByRole("button", { name: "Cancelar", exact: true }).click();
+    await sheet(page).waitFor({ state: "detached" });
+
+    await page.goto(shareAddress({ text: `https://example.org/b ${"palavra ".repeat(125_000)}` }));
+    await expect(sheet(page)).toBeVisible();
+    const [title, url] = await fields(page);
+    expect(url).toBe("https://example.org/b");
+    expect(title.length).toBeLessThanOrEqual(300);
+    expect(title.startsWith("palavra palavra")).toBe(true);
+  });
+});

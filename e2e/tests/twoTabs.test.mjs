@@ -105,3 +105,50 @@ test("a delete in one tab and an add in the other are both kept", async ({ conte
   await bothShow(tabs, ["Fica", ...added], old);
   expect((await storedTitles(tabs[0])).sort()).toEqual(["Fica", ...added].sort());
 });
+
+test("a tab closed while its add waits for the other tab's turn asks first, and not once the add is written", async ({
+  context,
+}) => {
+  const [holder, adder] = await openTwoTabs(context);
+  // The other tab holds the links' turn, as one whose main thread is busy does.
+  await holder.evaluate(
+    () =>
+      new Promise((taken) => {
+        void navigator.locks.request(
+          "sardovo:custom_links",
+          () =>
+            new Promise((release) => {
+              window.releaseTurn = release;
+              taken();
+            }),
+        );
+      }),
+  );
+  await typeLink(adder, "Esperando a vez");
+  await adder.keyboard.press("Enter");
+  // shown at once, behind the sheet that waits for the write, and not yet written
+  await expect(adder.getByText("Esperando a vez", { exact: true })).toBeVisible();
+  expect(await storedTitles(adder)).toEqual([]);
+
+  const asked = adder.waitForEvent("dialog");
+  await adder.close({ runBeforeUnload: true });
+  const question = await asked;
+  expect(question.type()).toBe("beforeunload");
+  // the user stays: the tab is still there, and its add goes in once the turn comes
+  await question.dismiss();
+  expect(adder.isClosed()).toBe(false);
+  await holder.evaluate(() => window.releaseTurn());
+  await expect.poll(() => storedTitles(adder), SETTLED).toEqual(["Esperando a vez"]);
+  await adder.getByRole("heading", { name: "Adicionar Link" }).waitFor({ state: "detached" });
+
+  // nothing waits now: the tab closes without a question
+  const questions = [];
+  adder.on("dialog", (dialog) => {
+    questions.push(dialog.type());
+    void dialog.accept();
+  });
+  const closed = adder.waitForEvent("close");
+  await adder.close({ runBeforeUnload: true });
+  await closed;
+  expect(questions).toEqual([]);
+});

@@ -13,7 +13,11 @@ export const SHARE_WITHOUT_ADDRESS = {
 // another scheme, and runs to the next blank.
 const CANDIDATE = /(^|[^a-z0-9+.-])(https?:\/\/[^\s<>]+)/gi;
 // What a sentence puts after an address rather than what belongs to it (typographic quotes too).
-const TRAILING = /[).,"'”’»]$/;
+const TRAILING = /^[).,"'”’»]$/;
+// A share read whole would hold the screen for as long as it is long: only its start is read.
+export const MAX_SHARED_TEXT = 64 * 1024;
+// Longer than any page's title; a text pasted whole is cut to what a list row can show.
+export const MAX_SHARED_TITLE = 300;
 
 const isWebAddress = (address: string) => {
   try {
@@ -24,16 +28,27 @@ const isWebAddress = (address: string) => {
   }
 };
 
-const count = (text: string, char: string) => text.split(char).length - 1;
-
-/** `raw` without the punctuation a text puts after it; a ")" that closes a "(" of its own stays. */
+/**
+ * `raw` without the punctuation a text puts after it; a ")" that closes a "(" of its own stays.
+ * The brackets are counted once and kept count of as the end moves back, so a long tail of
+ * them takes time in step with its length.
+ */
 function withoutTrailing(raw: string): string {
-  let address = raw;
-  while (TRAILING.test(address)) {
-    if (address.endsWith(")") && count(address, "(") >= count(address, ")")) break;
-    address = address.slice(0, -1);
+  let opening = 0;
+  let closing = 0;
+  for (const char of raw) {
+    if (char === "(") opening += 1;
+    else if (char === ")") closing += 1;
   }
-  return address;
+  let end = raw.length;
+  while (end > 0 && TRAILING.test(raw[end - 1]!)) {
+    if (raw[end - 1] === ")") {
+      if (opening >= closing) break;
+      closing -= 1;
+    }
+    end -= 1;
+  }
+  return raw.slice(0, end);
 }
 
 /** An address found, and what of the text it took, with the punctuation after it. */
@@ -47,6 +62,13 @@ function firstAddress(text: string): Found | undefined {
     if (isWebAddress(url)) return { url, written };
   }
   return undefined;
+}
+
+/** The first `length` units of `text`, never half of a character made of two. */
+function cut(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const isHalf = /[\uD800-\uDBFF]/.test(text[length - 1]!);
+  return text.slice(0, isHalf ? length - 1 : length);
 }
 
 const oneLine = (text: string) => text.replace(/\s+/g, " ").trim();
@@ -63,12 +85,12 @@ const restOf = (text: string) => {
  * scheme (javascript:, data:, file:, intent:...) is ever filled in.
  */
 export function linkFromShare(shared: SharedContent): SharedLink | undefined {
-  const text = shared.text ?? "";
-  const found = firstAddress(shared.url ?? "") ?? firstAddress(text);
+  const text = cut(shared.text ?? "", MAX_SHARED_TEXT);
+  const found = firstAddress(cut(shared.url ?? "", MAX_SHARED_TEXT)) ?? firstAddress(text);
   if (!found) return undefined;
   const title =
-    oneLine(shared.title ?? "") ||
+    oneLine(cut(shared.title ?? "", MAX_SHARED_TEXT)) ||
     restOf(text.replace(found.written, "").replace(found.url, "")) ||
     new URL(found.url).hostname.replace(/^www\./, "");
-  return { title, url: found.url };
+  return { title: cut(title, MAX_SHARED_TITLE).trimEnd(), url: found.url };
 }

@@ -6,14 +6,11 @@ type Entry = { state: unknown; url: string };
  * own Back button (`userBack(2)`: two entries back at once, from its menu). A router listens
  * after the app's module, as expo-router does.
  */
-function fakeTab(url = "/my-links") {
+function fakeTab(url = "/my-links", above: Entry[] = []) {
   const page = new EventTarget();
-  // Home, then the screen that opens sheets
-  const entries: Entry[] = [
-    { state: { id: "home" }, url: "/" },
-    { state: { id: "screen" }, url },
-  ];
-  let index = 1;
+  // Home, then the screen that opens sheets, then what a test puts above it
+  const entries: Entry[] = [{ state: { id: "home" }, url: "/" }, { state: { id: "screen" }, url }, ...above];
+  let index = entries.length - 1;
   const pop = () => page.dispatchEvent(new Event("popstate"));
   const history = {
     get state() {
@@ -64,6 +61,10 @@ function fakeTab(url = "/my-links") {
     index: () => index,
     userBack(steps = 1) {
       index -= steps;
+      pop();
+    },
+    userForward() {
+      index += 1;
       pop();
     },
     /** Every history step asked for so far has been taken. */
@@ -181,5 +182,47 @@ describe("a sheet's or an alert's entry in the browser's history", () => {
     again.userBack(2);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(again.router).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a layer's entry left by a reload", () => {
+  // Marked by a sheet and an alert of the page's earlier load: their tokens are older than it.
+  const leftover = (token: number) => ({ state: { id: "screen", sardovoLayer: token }, url: "/my-links" });
+
+  it.each([
+    ["a sheet's", [leftover(1)]],
+    ["a sheet's and its alert's", [leftover(1), leftover(2)]],
+  ])("%s entry is stepped off at start, unheard by the router: the first Back leaves the screen", async (_, above) => {
+    const tab = fakeTab("/my-links", above);
+    tab.layers.stepOffStaleLayers();
+    await tab.settled();
+    expect(tab.index()).toBe(1);
+    expect(tab.router).not.toHaveBeenCalled();
+    tab.userBack();
+    expect(tab.router).toHaveBeenCalledTimes(1);
+    expect(window.history.state).toEqual({ id: "home" });
+  });
+
+  it("is stepped off again when Forward reaches it", async () => {
+    const tab = fakeTab("/my-links", [leftover(1)]);
+    tab.layers.stepOffStaleLayers();
+    await tab.settled();
+    tab.userForward();
+    await tab.settled();
+    expect(tab.index()).toBe(1);
+    tab.userBack();
+    expect(window.history.state).toEqual({ id: "home" });
+  });
+
+  it("leaves a start on the screen's own entry as it is, and a fresh sheet still closes on Back", async () => {
+    const tab = fakeTab();
+    tab.layers.stepOffStaleLayers();
+    const onBack = jest.fn();
+    tab.layers.holdBackLayer(onBack);
+    await tab.settled();
+    expect(tab.index()).toBe(2);
+    tab.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(tab.router).not.toHaveBeenCalled();
   });
 });

@@ -37,10 +37,19 @@ describe("backup files on the phone", () => {
     pickFileAt(uri);
     const picked = await pickBackupFile();
     expect(picked).toMatchObject({ name: "sardovo-backup-1.sdv", size: new TextEncoder().encode(TEXT).length });
-    await expect(picked!.text()).resolves.toBe(TEXT);
+    await expect(picked!.bytes()).resolves.toEqual(new TextEncoder().encode(TEXT));
 
     pickFileAt(uri, "unknown");
     expect((await pickBackupFile())!.size).toBeUndefined();
+  });
+
+  it("reads a picked file's bytes as they are, whatever charset they are in", async () => {
+    // "Café" as windows-1252 writes it: not UTF-8, so a text read would spoil it
+    const bytes = Uint8Array.from([0x43, 0x61, 0x66, 0xe9]);
+    const uri = `${DOCUMENT_URI}favoritos.htm`;
+    disk.set(uri, bytes);
+    pickFileAt(uri);
+    await expect((await pickBackupFile())!.bytes()).resolves.toEqual(bytes);
   });
 
   it("answers nothing for a cancelled pick, and fails reading a picked file that is not there", async () => {
@@ -48,7 +57,7 @@ describe("backup files on the phone", () => {
     await expect(pickBackupFile()).resolves.toBeUndefined();
     pickMissingFile("sumiu.sdv");
     const picked = await pickBackupFile();
-    await expect(picked!.text()).rejects.toThrow("does not exist");
+    await expect(picked!.bytes()).rejects.toThrow("does not exist");
   });
 
   const COPY = `${DOCUMENT_URI}sardovo-antes-da-importacao.sdv`;

@@ -64,6 +64,9 @@ describe("readBookmarksFile", () => {
       '<DT><H3 PERSONAL_TOOLBAR_FOLDER="true">X</H3><DL><p><DT><H3>Favoritos</H3><DL><p>',
       "Favoritos",
     ],
+    // only the file's first level holds the browser's folders, however many lists wrap the user's
+    ["a browser's name in a list inside the outer one", "<DL><p><DT><H3>Favoritos</H3><DL><p>", "Favoritos"],
+    ["a browser's name on the first level", "<DT><H3>Favoritos</H3><DL><p>", undefined],
     ["a mark given as false", '<DT><H3 PERSONAL_TOOLBAR_FOLDER="false">Minha barra</H3><DL><p>', "Minha barra"],
     ["a folder name with blanks and entities", "<DT><H3>  Estudos\n &amp;  Notas </H3><DL><p>", "Estudos & Notas"],
     ["a folder with no name", "<DT><H3></H3><DL><p>", "Sem nome"],
@@ -90,6 +93,13 @@ describe("readBookmarksFile", () => {
       "Aberto",
     ],
     ["attribute names in any case", '<a hReF="https://example.org/">Caixa</a>', "Caixa"],
+    [
+      "a script's text left out",
+      '<A HREF="https://example.org/">Antes<script>document.title = "x" </A> "</script> depois</A>',
+      "Antes depois",
+    ],
+    ["a style's text left out", '<A HREF="https://example.org/"><style>a { color: red }</style>Estilo</A>', "Estilo"],
+    ["a script never closed", '<A HREF="https://example.org/">Só isto<SCRIPT>alert(1)</A></DL>', "Só isto"],
   ])("titles %s", (_, link, title) => {
     expect(titlesIn(`${DOCTYPE}<DL><p><DT>${link}</DL>`)[0]).toBe(title);
   });

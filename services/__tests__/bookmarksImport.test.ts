@@ -2,7 +2,7 @@ import { Platform } from "react-native";
 
 import { hasImportUndo, importLinks, MAX_BACKUP_BYTES, undoLastImport } from "@/services/backup";
 import { isBookmarksSummary } from "@/services/bookmarksSummary";
-import { pickText, resetBackupFiles } from "@/test/backupFile";
+import { pickBytes, pickText, resetBackupFiles } from "@/test/backupFile";
 import { recordErrorLog, seedStorage, stored, writtenKeys } from "@/test/storage";
 import { createCustomLinkStore, CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
 
@@ -181,6 +181,43 @@ describe("importLinks with a bookmarks file", () => {
     expect(summary && isBookmarksSummary(summary) && counts(summary)).toEqual({ links: 0, folders: 0, skipped: 1 });
     expect(writtenKeys()).toEqual([]);
     expect(await hasImportUndo()).toBe(false);
+  });
+
+  describe("in its own charset", () => {
+    const DOCUMENT = (declaration: string) =>
+      `<!DOCTYPE NETSCAPE-Bookmark-file-1>\n${declaration}\n<TITLE>Bookmarks</TITLE>\n<DL><p>\n` +
+      `<DT><H3>Pregações</H3>\n<DL><p>\n<DT><A HREF="https://example.org/cafe">Café — São João</A>\n</DL><p>\n</DL>\n`;
+    // The text as a single-byte charset writes it: every character here is one byte of windows-1252.
+    const WINDOWS_1252: Record<string, number> = { "—": 0x97 };
+    const singleByte = (text: string) =>
+      Uint8Array.from([...text].map((character) => WINDOWS_1252[character] ?? character.charCodeAt(0)));
+    const utf16le = (text: string) =>
+      Uint8Array.from([
+        0xff,
+        0xfe,
+        ...[...text].flatMap((unit) => [unit.charCodeAt(0) & 0xff, unit.charCodeAt(0) >> 8]),
+      ]);
+    const HTTP_EQUIV = '<META HTTP-EQUIV="Content-Type" CONTENT="text/html; charset=windows-1252">';
+
+    it.each<[string, Uint8Array]>([
+      ["declared windows-1252 by http-equiv", singleByte(DOCUMENT(HTTP_EQUIV))],
+      ["declared iso-8859-1 by meta charset", singleByte(DOCUMENT('<meta charset="iso-8859-1">'))],
+      ["declared latin1", singleByte(DOCUMENT('<META HTTP-EQUIV="Content-Type" CONTENT="text/html; charset=latin1">'))],
+      ["undeclared, not valid UTF-8", singleByte(DOCUMENT(""))],
+      ["undeclared UTF-8", new TextEncoder().encode(DOCUMENT(""))],
+      ["UTF-8 with its mark", new TextEncoder().encode(`\uFEFF${DOCUMENT(HTTP_EQUIV)}`)],
+      ["UTF-16 with its mark, over its declaration", utf16le(DOCUMENT(HTTP_EQUIV))],
+    ])("reads a file %s", async (_, bytes) => {
+      pickBytes(bytes);
+      await importLinks();
+      const [folder] = JSON.parse((await stored(CUSTOM_FOLDERS_KEY))!);
+      const [link] = JSON.parse((await stored(CUSTOM_LINKS_KEY))!);
+      expect([folder.title, link.title, link.url]).toEqual([
+        "Pregações",
+        "Café — São João",
+        "https://example.org/cafe",
+      ]);
+    });
   });
 
   it.each<[string, () => void]>([

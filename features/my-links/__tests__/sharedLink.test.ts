@@ -1,6 +1,6 @@
 import type { SharedContent } from "@/platform/incomingShare.types";
 
-import { linkFromShare } from "../sharedLink";
+import { linkFromShare, MAX_SHARED_TEXT, MAX_SHARED_TITLE } from "../sharedLink";
 
 describe("linkFromShare", () => {
   it.each<[string, SharedContent, { title: string; url: string }]>([
@@ -106,5 +106,61 @@ describe("linkFromShare", () => {
     ["http:// with no host", { text: "http:// e https:///" }],
   ])("fills nothing for %s", (_, shared) => {
     expect(linkFromShare(shared)).toBeUndefined();
+  });
+
+  // Each would take minutes if the trim counted the address again for every character it drops.
+  it.each<[string, SharedContent, string]>([
+    [
+      "100,000 closing brackets in a text",
+      { text: `https://example.org/a${")".repeat(100_000)}` },
+      "https://example.org/a",
+    ],
+    [
+      "100,000 closing brackets in url",
+      { url: `https://example.org/a${")".repeat(100_000)}` },
+      "https://example.org/a",
+    ],
+    [
+      "50,000 pairs of a full stop and a bracket",
+      { text: `https://example.org/a${".)".repeat(50_000)}` },
+      "https://example.org/a",
+    ],
+    [
+      "a bracket of its own before a long tail",
+      { text: `https://pt.wikipedia.org/wiki/Rute_(livro)${").".repeat(50_000)}` },
+      "https://pt.wikipedia.org/wiki/Rute_(livro)",
+    ],
+    [
+      "20,000 opening brackets, each closed",
+      { text: `https://example.org/${"(".repeat(20_000)}${")".repeat(20_000)}.` },
+      `https://example.org/${"(".repeat(20_000)}${")".repeat(20_000)}`,
+    ],
+  ])("trims %s", (_, shared, url) => {
+    // compared as a length and an end: a failure's message would print the whole address
+    const found = linkFromShare(shared)?.url ?? "";
+    expect([found.length, found.slice(-12)]).toEqual([url.length, url.slice(-12)]);
+  });
+
+  it("reads only the start of a long text", () => {
+    const later = "https://example.org/depois";
+    expect(linkFromShare({ text: `${"a".repeat(MAX_SHARED_TEXT)} ${later}` })).toBeUndefined();
+    expect(linkFromShare({ text: `${"a".repeat(MAX_SHARED_TEXT - later.length - 1)} ${later}` })?.url).toBe(later);
+  });
+
+  it.each<[string, SharedContent]>([
+    ["a long text around the address", { text: `https://example.org/a ${"palavra ".repeat(125_000)}` }],
+    ["a long title given", { title: "t".repeat(1_000_000), url: "https://example.org/a" }],
+  ])("cuts the title of %s", (_, shared) => {
+    const title = linkFromShare(shared)!.title;
+    expect(title.length).toBeLessThanOrEqual(MAX_SHARED_TITLE);
+    expect(title.length).toBeGreaterThan(MAX_SHARED_TITLE - 8);
+  });
+
+  it("never cuts a character made of two in half", () => {
+    const title = linkFromShare({
+      title: `${"t".repeat(MAX_SHARED_TITLE - 1)}😀`,
+      url: "https://example.org/a",
+    })!.title;
+    expect(title).toBe("t".repeat(MAX_SHARED_TITLE - 1));
   });
 });
