@@ -72,7 +72,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The transform cache's key covers babel.config.js but not the rewrite modules it loads: a
-// change to one of them must not leave its old output in the cache of a running dev server.
+// change to one of them must not leave the dev server its old output from the cache.
 const rewrites = createHash("sha256");
 for (const file of require("./babel.config.js").buildRewriteFiles) rewrites.update(readFileSync(file));
 config.cacheVersion = `${config.cacheVersion ?? ""}:${rewrites.digest("hex").slice(0, 16)}`;
