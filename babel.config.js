@@ -136,11 +136,17 @@ function exportListsOnDeclarations({ types: t }) {
   };
 }
 
+// Rewrites of dependencies' files that live in modules of their own in scripts/, each tested
+// there on the installed file. Metro's cache key covers this file alone: metro.config.js adds
+// theirs.
+const BUILD_REWRITE_MODULES = ["./scripts/modalDialogRole.js"];
+const BUILD_REWRITES = BUILD_REWRITE_MODULES.map((module) => require(module));
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: [["babel-preset-expo", { jsxImportSource: "nativewind" }], "nativewind/babel"],
-    plugins: [routeNamesCompareStrictly, exportListsOnDeclarations],
+    plugins: [routeNamesCompareStrictly, exportListsOnDeclarations, ...BUILD_REWRITES],
     // Jest runs modules as CommonJS without the VM's module support; the bundler splits
     // `import()` into chunks of its own.
     env: { test: { plugins: ["dynamic-import-node"] } },
@@ -150,3 +156,4 @@ module.exports = function (api) {
 // For the tests that run the rewrites over the installed files.
 module.exports.routeNamesCompareStrictly = routeNamesCompareStrictly;
 module.exports.exportListsOnDeclarations = exportListsOnDeclarations;
+module.exports.buildRewriteFiles = BUILD_REWRITE_MODULES.map((module) => require.resolve(module));

@@ -1,3 +1,5 @@
+const { createHash } = require("node:crypto");
+const { readFileSync } = require("node:fs");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
@@ -68,5 +70,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (parserOnly) return parserOnly;
   return trpcEsmBuild(context, moduleName) ?? context.resolveRequest(context, moduleName, platform);
 };
+
+// The transform cache's key covers babel.config.js but not the rewrite modules it loads: a
+// change to one of them must not leave the dev server its old output from the cache.
+const rewrites = createHash("sha256");
+for (const file of require("./babel.config.js").buildRewriteFiles) rewrites.update(readFileSync(file));
+config.cacheVersion = `${config.cacheVersion ?? ""}:${rewrites.digest("hex").slice(0, 16)}`;
 
 module.exports = withNativeWind(config, { input: "./global.css" });

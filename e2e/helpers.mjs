@@ -63,6 +63,16 @@ export async function expectNoAxeViolations(page, { allow = [] } = {}) {
   expect(unexpected, JSON.stringify(unexpected, null, 2)).toEqual([]);
 }
 
+/**
+ * Waits until `dialog` (a sheet's or an alert's locator) has opened all the way: named a dialog
+ * from its first frame, it takes focus once its opening animation is over, and only then do
+ * Escape and its focus trap answer, and does axe see it at its full colours.
+ */
+export async function expectDialogOpen(dialog) {
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+}
+
 /** What a page keeps under `key` in its localStorage (null when nothing). */
 export const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
 

@@ -1,5 +1,5 @@
 import { expect, seed, test } from "../fixtures.mjs";
-import { expectNoAxeViolations, smallControls, TOUCH_TARGET } from "../helpers.mjs";
+import { expectDialogOpen, expectNoAxeViolations, smallControls, TOUCH_TARGET } from "../helpers.mjs";
 
 const SEEN = { tutorial_seen: "true" };
 const PERSONAL = {
@@ -16,8 +16,8 @@ const SCREENS = [
   [
     "Home with the first-use tutorial",
     "/",
-    // named and modal once it has faded in
-    (page) => expect(page.getByRole("dialog", { name: "👆 Clique para Abrir" })).toBeVisible(),
+    // once it has faded in
+    (page) => expectDialogOpen(page.getByRole("dialog", { name: "👆 Clique para Abrir" })),
     {},
   ],
   ["Home", "/", (page) => expect(page.getByRole("button", { name: /^Utilitários, / })).toBeVisible(), SEEN],
@@ -26,8 +26,8 @@ const SCREENS = [
     "/",
     async (page) => {
       await page.getByRole("button", { name: "Criar menu" }).click();
-      // Named and modal once it has slid in.
-      await expect(page.getByRole("dialog", { name: "Criar Menu" })).toBeVisible();
+      // once it has slid in
+      await expectDialogOpen(page.getByRole("dialog", { name: "Criar Menu" }));
     },
     SEEN,
   ],
@@ -64,7 +64,7 @@ const SCREENS = [
     "/my-links",
     async (page) => {
       await page.getByRole("button", { name: opener, exact: true }).click();
-      await expect(page.getByRole("dialog", { name: title })).toBeVisible();
+      await expectDialogOpen(page.getByRole("dialog", { name: title }));
     },
     PERSONAL,
   ]),
@@ -74,7 +74,7 @@ const SCREENS = [
     async (page) => {
       await page.getByRole("button", { name: "Solto", exact: true }).click({ delay: 800 });
       await page.getByRole("button", { name: "Mover", exact: true }).click();
-      await expect(page.getByRole("dialog", { name: "Mover Link Para" })).toBeVisible();
+      await expectDialogOpen(page.getByRole("dialog", { name: "Mover Link Para" }));
     },
     PERSONAL,
   ],

@@ -1,5 +1,5 @@
 import { expect, test } from "../fixtures.mjs";
-import { stored } from "../helpers.mjs";
+import { expectDialogOpen, stored } from "../helpers.mjs";
 
 const LINKS = [{ id: "1", title: "Solto", url: "example.org/s", isCustom: true }];
 test.use({ storage: { tutorial_seen: "true", custom_links: JSON.stringify(LINKS) } });
@@ -60,7 +60,9 @@ test("Back closes the Add Link sheet with its texts kept, and only the next Back
   expect(await title.inputValue()).toBe("Bíblia");
   expect(await url.inputValue()).toBe("example.org/b");
   await expect.poll(() => onLayerEntry(page)).toEqual(true);
-  // closed by the keyboard, its entry goes too: the next Back leaves the screen
+  // closed by the keyboard (which it answers once open all the way), its entry goes too: the
+  // next Back leaves the screen
+  await expectDialogOpen(sheet);
   await page.keyboard.press("Escape");
   await sheet.waitFor({ state: "detached" });
   await expect.poll(() => onLayerEntry(page)).toEqual(false);

@@ -1,7 +1,7 @@
 import { Buffer } from "node:buffer";
 
 import { expect, test } from "../fixtures.mjs";
-import { answerAlert, expectNoAxeViolations, smallControls, stored } from "../helpers.mjs";
+import { answerAlert, expectDialogOpen, expectNoAxeViolations, smallControls, stored } from "../helpers.mjs";
 
 const SEEN = { tutorial_seen: "true" };
 const KEYBOARD_OPEN = { width: 390, height: 480 };
@@ -23,7 +23,7 @@ async function expectOneAlert(page, title, message) {
 
 async function openSheet(page, opener, title) {
   await button(page, opener).click();
-  await expect(page.getByRole("dialog", { name: title })).toBeVisible();
+  await expectDialogOpen(page.getByRole("dialog", { name: title }));
 }
 
 test("a double press on Exportar Links runs one export, and its Sucesso stays until OK", async ({ page }) => {
@@ -144,8 +144,8 @@ for (const viewport of [{ width: 390, height: 844 }, KEYBOARD_OPEN]) {
       const deletar = dialog.getByRole("button", { name: "Deletar" });
       expect(await isInView(page, deletar)).toBe(true);
       expect(await isInView(page, dialog.getByRole("heading", { name: "Deletar Link" }))).toBe(true);
-      // named and modal once it has faded in
-      await expect(page.getByRole("dialog", { name: "Deletar Link" })).toBeVisible();
+      // once it has faded in
+      await expectDialogOpen(page.getByRole("dialog", { name: "Deletar Link" }));
       await expectNoAxeViolations(page);
       expect(await smallControls(page)).toEqual([]);
       await deletar.click();
@@ -245,8 +245,8 @@ for (const [path, opener, title] of [
   }) => {
     await page.goto(path);
     await button(page, opener).dblclick();
-    // named as a dialog only once it has slid all the way in: a sheet closed on the way never is
-    await expect(page.getByRole("dialog", { name: title })).toBeVisible();
+    // it slides all the way in and takes focus: a sheet closed on the way never does
+    await expectDialogOpen(page.getByRole("dialog", { name: title }));
     expect(await page.getByRole("dialog", { name: title }).count()).toBe(1);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, seed, test } from "../fixtures.mjs";
-import { focused, tabTo } from "../helpers.mjs";
+import { expectDialogOpen, focused, tabTo } from "../helpers.mjs";
 
 const SEEN = { tutorial_seen: "true" };
 
@@ -235,7 +235,7 @@ test("the keyboard alone on My Links: both sheets, a link's actions by the conte
   await page.keyboard.press("Tab");
   await expectFocus(page, "Mover", "button");
   await page.keyboard.press("Enter");
-  await expect(page.getByRole("dialog", { name: "Mover Link Para" })).toBeVisible();
+  await expectDialogOpen(page.getByRole("dialog", { name: "Mover Link Para" }));
   await tabTo(page, "📚 Estudos");
   await page.keyboard.press("Enter");
   await page.getByRole("dialog", { name: "Mover Link Para" }).waitFor({ state: "detached" });

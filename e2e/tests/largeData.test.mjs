@@ -2,7 +2,7 @@ import { Buffer } from "node:buffer";
 import { readFile } from "node:fs/promises";
 
 import { expect, test } from "../fixtures.mjs";
-import { answerAlert, expectNoAxeViolations, focused, stored, undoImport } from "../helpers.mjs";
+import { answerAlert, expectDialogOpen, expectNoAxeViolations, focused, stored, undoImport } from "../helpers.mjs";
 
 test.use({ storage: { tutorial_seen: "true" } });
 
@@ -124,6 +124,7 @@ async function openMoveSheet(page) {
   await button(page, "Solto").click({ delay: 800 });
   await button(page, "Mover").click();
   const sheet = page.getByRole("dialog", { name: "Mover Link Para" });
+  await expectDialogOpen(sheet);
   await expect(sheet.getByRole("button", { name: "📁 Pasta 0", exact: true })).toBeVisible();
   return sheet;
 }

@@ -82,6 +82,8 @@ test("a user-made menu gains a link that survives a reload, opens, and counts on
   await page.getByRole("textbox", { name: "URL do link" }).fill("example.org/estudo");
   await page.getByRole("button", { name: "Adicionar", exact: true }).click();
   await expect(page.getByRole("button", { name: "Exemplo", exact: true })).toBeVisible();
+  // The link shows at once; the write follows in the key's turn, and the reload must come after it.
+  await expect.poll(async () => JSON.parse((await stored(page, "custom_menus")) ?? "[]")[0]?.submenus.length).toBe(1);
 
   await page.reload();
   const link = page.getByRole("button", { name: "Exemplo", exact: true });

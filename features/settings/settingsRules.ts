@@ -20,10 +20,17 @@ export function importedCount(backup: Record<string, unknown>): number {
 
 const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
-/** What an import of a browser's bookmarks file tells the user, in the singular for one. */
+/**
+ * What an import of a browser's bookmarks file tells the user, in the singular for one; the
+ * entries left out are told only when there are some.
+ */
 export function bookmarksImportedMessage({ links, folders, skipped }: BookmarksSummary): string {
-  return (
-    `${counted(links, "link", "links")} e ${counted(folders, "pasta", "pastas")} importados dos favoritos. ` +
-    `${counted(skipped, "ignorado (repetido ou sem endereço da web)", "ignorados (repetidos ou sem endereço da web)")}.`
+  const imported = `${counted(links, "link", "links")} e ${counted(folders, "pasta", "pastas")} importados dos favoritos.`;
+  if (skipped === 0) return imported;
+  const left = counted(
+    skipped,
+    "ignorado (repetido ou sem endereço da web)",
+    "ignorados (repetidos ou sem endereço da web)",
   );
+  return `${imported} ${left}.`;
 }

@@ -14,6 +14,7 @@ jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }
 const setClipboard = jest.mocked(Clipboard.setStringAsync);
 
 const ARTICLE = "https://www.example.org/pt/deus";
+const USER_MENU = { id: "custom-1", title: "Estudos", icon: "📚", createdAt: 1, submenus: [] };
 const detail = (params: Record<string, string>) => `/sermon-detail?${new URLSearchParams(params)}`;
 
 async function openAt(url: string) {
@@ -102,6 +103,8 @@ describe("sermon detail", () => {
   });
 
   it("leaves the label alone when the clipboard refuses, and drops its timers when it goes", async () => {
+    // Home, beneath, lists a menu of the user's once it has read its stores
+    await seedStorage({ custom_menus: JSON.stringify([USER_MENU]) });
     await openAt(detail({ title: "Deus", url: ARTICLE, imageKey: "deus" }));
     setClipboard.mockResolvedValueOnce(false);
     await press("Copiar");
@@ -115,6 +118,7 @@ describe("sermon detail", () => {
     act(() => router.back());
     expect(clear).toHaveBeenCalledWith(copyTimer);
     act(() => jest.runOnlyPendingTimers());
+    expect(await screen.findByRole("button", { name: "Estudos, 0 links" })).toBeTruthy();
   });
 
   it("opened from the history, without an address, keeps its bar but the bar does nothing", async () => {
