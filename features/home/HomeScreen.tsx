@@ -43,6 +43,7 @@ type CardItem =
       title: string;
       subtitle: string;
       label: string;
+      removeLabel: string;
     }
   | { kind: "my-links"; cardId: string; key: string };
 
@@ -61,6 +62,7 @@ function menuItem(origin: MenuOrigin, menu: Menu, cardId: string, key: string): 
     title: origin === "user-made" ? `${menu.icon} ${menu.title}` : menu.title,
     subtitle,
     label: `${menu.title}, ${subtitle}`,
+    removeLabel: `Deletar menu ${menu.title}`,
   };
 }
 
@@ -312,6 +314,7 @@ const HomeCard = memo(function HomeCard({
       title={card.title}
       subtitle={card.subtitle}
       label={card.label}
+      removeLabel={card.removeLabel}
       onPress={() => onOpen(card.menu.id, undefined, card.cardId)}
       onRemove={() => onRemove(card)}
     />

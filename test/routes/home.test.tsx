@@ -140,6 +140,30 @@ describe("Home: removing a menu", () => {
     expect(await stored("deleted_menus")).toBeUndefined();
   });
 
+  it.each([
+    ["built-in", "Vida Cristã", '["refsite-life"]', undefined],
+    ["user-made", "Estudos", undefined, "[]"],
+  ])("asks the same question from the %s card's ⋯ as from a long press", async (_, title, hidden, custom) => {
+    await renderHome({ custom_menus: JSON.stringify([estudos]) });
+    const actions = screen.getByRole("button", { name: `Deletar menu ${title}` });
+    expect(within(actions).getByText("⋯", { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(actions);
+    expect(alerts.last()).toMatchObject({
+      title: "Deletar Menu",
+      message: `Tem certeza que deseja deletar "${title}"?`,
+    });
+    await act(async () => alerts.press("Deletar"));
+    expect(screen.queryByRole("button", { name: new RegExp(`^${title}, `) })).toBeNull();
+    expect(await stored("deleted_menus")).toBe(hidden);
+    expect(await stored("custom_menus")).toBe(custom ?? JSON.stringify([estudos]));
+  });
+
+  it("gives every menu card a ⋯ of its own, and the personal-links card none", async () => {
+    await renderHome({ custom_menus: JSON.stringify([estudos]) });
+    const removers = screen.getAllByRole("button", { name: /^Deletar menu / }).map(labelOf);
+    expect(removers).toEqual([...BUILT_IN.map(([title]) => `Deletar menu ${title}`), "Deletar menu Estudos"]);
+  });
+
   it("offers the removal to screen readers as the card's Deletar menu action", async () => {
     await renderHome();
     expect(card("Vida Cristã").props.accessibilityActions).toEqual([{ name: "delete", label: "Deletar menu" }]);
