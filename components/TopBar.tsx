@@ -2,7 +2,12 @@ import { Pressable, Text, View } from "react-native";
 
 import { goBack } from "@/navigation/goBack";
 
-/** A stack screen's top bar: "←" back (a 44×44 touch area), then the screen's title, cut to two lines. */
+import { ScreenHeading } from "./ScreenHeading";
+
+/**
+ * A stack screen's top bar: "←" back (a 44×44 touch area), then the screen's title, cut to two
+ * lines, which takes focus as the screen opens.
+ */
 export function TopBar({ title }: { title: string }) {
   return (
     <View className="flex-row items-center gap-3 border-b border-border px-4 py-3">
@@ -16,14 +21,13 @@ export function TopBar({ title }: { title: string }) {
           ←
         </Text>
       </Pressable>
-      <Text
-        role="heading"
-        aria-level={1}
+      <ScreenHeading
+        title={title}
+        focusOnOpen
         numberOfLines={2}
-        className="min-w-0 flex-1 text-lg font-bold text-foreground"
-      >
-        {title}
-      </Text>
+        boxClassName="min-w-0 flex-1"
+        className="text-lg font-bold text-foreground"
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { IconSymbol } from "@/components/IconSymbol";
 import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { ScreenHeading } from "@/components/ScreenHeading";
 import type { BiblicalText } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
 import { goBack } from "@/navigation/goBack";
@@ -83,9 +84,11 @@ export function PresentationModeScreen() {
   if (!question) {
     return (
       <ScreenContainer className="items-center justify-center gap-5 px-6">
-        <Text role="heading" aria-level={1} className="text-center text-2xl font-bold text-foreground">
-          Tema não encontrado
-        </Text>
+        <ScreenHeading
+          title="Tema não encontrado"
+          focusOnOpen
+          className="text-center text-2xl font-bold text-foreground"
+        />
         <Pressable
           role="button"
           aria-label="Voltar"
@@ -135,9 +138,11 @@ export function PresentationModeScreen() {
     <ScreenContainer>
       <SwipeArea onSwipeLeft={next} onSwipeRight={previous} isActive={isQuestionView}>
         <ScrollView className="flex-1" contentContainerClassName="flex-grow justify-center gap-8 px-6 py-8">
-          <Text role="heading" aria-level={1} className="text-center text-4xl font-bold leading-[3rem] text-foreground">
-            {question.enunciation}
-          </Text>
+          <ScreenHeading
+            title={question.enunciation}
+            focusOnOpen
+            className="text-center text-4xl font-bold leading-[3rem] text-foreground"
+          />
           <View className="gap-3">
             {themes.splitReferences(question.biblicalReference).map((piece, at) => (
               <Pressable

@@ -229,6 +229,39 @@ describe("My Links: adding", () => {
     expect(screen.getByLabelText("Título do link")).toHaveDisplayValue("");
   });
 
+  it("adds the link on Enter in the address, the last field; Enter in the title adds nothing", async () => {
+    await renderMyLinks([], []);
+    fireEvent.press(button("Adicionar link"));
+    fireEvent.changeText(screen.getByLabelText("Título do link"), "Novo");
+    fireEvent.changeText(screen.getByLabelText("URL do link"), "novo.org");
+    fireEvent(screen.getByLabelText("Título do link"), "submitEditing");
+    await act(async () => {});
+    expect(await stored("custom_links")).toBe("[]");
+    expect(screen.getByRole("heading", { name: "Adicionar Link" })).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getByLabelText("URL do link"), "submitEditing"));
+    expect(screen.queryByRole("heading", { name: "Adicionar Link" })).toBeNull();
+    expect(await storedLinks()).toMatchObject([{ title: "Novo", url: "novo.org", isCustom: true }]);
+  });
+
+  it("creates the folder on Enter in its name, and refuses a blank one as Criar does", async () => {
+    await renderMyLinks([], []);
+    fireEvent.press(button("Criar pasta"));
+    fireEvent(screen.getByLabelText("Nome da pasta"), "submitEditing");
+    expect(lastAlert()).toEqual(["Erro", "Digite o nome da pasta"]);
+    alerts.press("OK");
+    fireEvent.changeText(screen.getByLabelText("Nome da pasta"), "Viagem");
+    await act(async () => fireEvent(screen.getByLabelText("Nome da pasta"), "submitEditing"));
+    expect(screen.queryByRole("heading", { name: "Criar Pasta" })).toBeNull();
+    expect(JSON.parse((await stored("custom_folders"))!)).toMatchObject([{ title: "Viagem", icon: "📁" }]);
+  });
+
+  it("puts focus on its heading as it opens", async () => {
+    await renderMyLinks();
+    const heading = screen.getByRole("heading", { name: "Meus Links" });
+    expect(focusWhenShown).toHaveBeenCalledWith(heading.props.id);
+  });
+
   it("keeps the sheet and the typed texts when the store fails", async () => {
     await renderMyLinks();
     fireEvent.press(button("Adicionar link"));
