@@ -18,6 +18,7 @@ test("the keyboard alone: tutorial, a menu and back, the sheet, a removal", asyn
   await expectFocus(page, "Começar", "button");
   await page.keyboard.press("Enter");
   await page.getByRole("dialog").waitFor({ state: "detached" });
+  await expectFocus(page, "Sardovo", "heading");
 
   // A card opens its menu; coming back, focus is on that card again.
   await tabTo(page, "Temas para Pregação, 10 links");
