@@ -340,4 +340,6 @@ test("the keyboard alone: History's Limpar asks first, and Escape keeps the list
   await expectFocus(page, "Limpar", "button");
   await page.keyboard.press("Enter");
   await expect(page.getByText("Nenhum tema visitado ainda")).toBeVisible();
+  // "Limpar" went with the list: focus stays on the screen, on its title
+  await expectFocus(page, "Histórico", "heading");
 });

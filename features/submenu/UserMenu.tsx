@@ -39,15 +39,18 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
   const remove = async (submenuId: string) => {
     try {
       await removeSubmenuFromMenu(menu.id, submenuId);
+      return true;
     } catch {
       showAlert("Erro", "Não foi possível deletar o link");
+      return false;
     }
   };
 
   const confirmRemove = async ({ id, title }: SubmenuEntry) => {
     const message = `Tem certeza que deseja deletar "${title}"?`;
-    if (await confirm({ title: "Deletar Link", message, confirmText: "Deletar", isDestructive: true }))
-      await remove(id);
+    return (await confirm({ title: "Deletar Link", message, confirmText: "Deletar", isDestructive: true }))
+      ? remove(id)
+      : false;
   };
 
   const add = (title: string, url: string) => addSubmenuToMenu(menu.id, { id: String(Date.now()), title, url });
@@ -59,7 +62,7 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
         <LinkList
           entries={entries}
           onOpen={open}
-          onRemove={(entry) => void confirmRemove(entry)}
+          onRemove={confirmRemove}
           singledOutId={singledOutId}
           footer={<AddLinkForm add={add} />}
         />
