@@ -2,6 +2,8 @@ import { Pressable, Text } from "react-native";
 
 type Props = {
   title: string;
+  /** The element id by which the screen sends focus to the row. */
+  id?: string;
   onPress: () => void;
   /** A glyph at the right edge, such as "↗" (opens outside) or "→"; it only decorates. */
   trailing?: string;
@@ -14,9 +16,10 @@ type Props = {
 };
 
 /** A tappable row of a list: its title, and a trailing glyph in the primary colour. */
-export function ListRow({ title, onPress, trailing, label = title, isMarked = false, numberOfLines }: Props) {
+export function ListRow({ title, id, onPress, trailing, label = title, isMarked = false, numberOfLines }: Props) {
   return (
     <Pressable
+      id={id}
       role="button"
       aria-label={label}
       onPress={onPress}

@@ -52,7 +52,13 @@ export function NameAndIconSheet({
 
   return (
     <BottomSheet visible={visible} title={title} onClose={onClose}>
-      <TextField label={nameLabel} value={name} onChangeText={setName} />
+      <TextField
+        label={nameLabel}
+        value={name}
+        onChangeText={setName}
+        returnKeyType="done"
+        onEnter={() => void create()}
+      />
       <Text className="text-sm font-semibold text-foreground">Escolha um ícone:</Text>
       <IconPicker icons={icons} value={icon} onChange={setIcon} label="Escolha um ícone" />
       <View className="flex-row gap-3">

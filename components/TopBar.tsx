@@ -3,9 +3,11 @@ import { Pressable, Text, View } from "react-native";
 
 import { goBack } from "@/navigation/goBack";
 
+import { ScreenHeading } from "./ScreenHeading";
+
 /**
  * A stack screen's top bar: "←" back (a 44×44 touch area), then the screen's title, cut to two
- * lines, then the screen's own controls, if any.
+ * lines, which takes focus as the screen opens, then the screen's own controls, if any.
  */
 export function TopBar({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -20,14 +22,13 @@ export function TopBar({ title, children }: { title: string; children?: ReactNod
           ←
         </Text>
       </Pressable>
-      <Text
-        role="heading"
-        aria-level={1}
+      <ScreenHeading
+        title={title}
+        focusOnOpen
         numberOfLines={2}
-        className="min-w-0 flex-1 text-lg font-bold text-foreground"
-      >
-        {title}
-      </Text>
+        boxClassName="min-w-0 flex-1"
+        className="text-lg font-bold text-foreground"
+      />
       {children}
     </View>
   );

@@ -21,6 +21,8 @@ export function createDeletedMenuStore() {
     state: held.state,
     start: held.start,
     watch: held.watch,
+    /** Reads the list again: another screen may have hidden or restored a menu since. */
+    loadHiddenMenus: held.load,
     isMenuDeleted: (id: string) => held.state.get().lists.list.includes(id),
     // Not checked for a repeat: hiding twice stores the id twice, and restoring removes both.
     deleteMenu: (id: string) => held.change(({ list }) => ({ list: [...list, id] }), "Erro ao deletar menu:"),
@@ -37,6 +39,7 @@ export function useDeletedMenus() {
     () => ({
       deletedMenuIds: lists.list,
       isMenuDeleted: (id: string) => lists.list.includes(id),
+      loadHiddenMenus: store.loadHiddenMenus,
       deleteMenu: store.deleteMenu,
       restoreMenu: store.restoreMenu,
     }),

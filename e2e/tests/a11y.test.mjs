@@ -41,6 +41,12 @@ const SCREENS = [
     SEEN,
   ],
   [
+    "Settings with deleted menus",
+    "/settings",
+    (page) => expect(page.getByRole("button", { name: "Restaurar Utilitários" })).toBeVisible(),
+    { ...SEEN, deleted_menus: JSON.stringify(["utilities", "refsite-life"]) },
+  ],
+  [
     "My Links with nothing yet",
     "/my-links",
     (page) => expect(page.getByText("Nenhum link ou pasta criada")).toBeVisible(),

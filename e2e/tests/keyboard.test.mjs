@@ -18,6 +18,7 @@ test("the keyboard alone: tutorial, a menu and back, the sheet, a removal", asyn
   await expectFocus(page, "Começar", "button");
   await page.keyboard.press("Enter");
   await page.getByRole("dialog").waitFor({ state: "detached" });
+  await expectFocus(page, "Sardovo", "heading");
 
   // A card opens its menu; coming back, focus is on that card again.
   await tabTo(page, "Temas para Pregação, 10 links");
@@ -232,6 +233,9 @@ test("the keyboard alone on My Links: both sheets, a link's actions by the conte
   await page.keyboard.press("ContextMenu");
   await expect(page.getByRole("button", { name: "Mover", exact: true })).toBeVisible();
   await expectFocus(page, "Bíblia", "button");
+  // the link's own "⋯" stands between it and its row of actions
+  await page.keyboard.press("Tab");
+  await expectFocus(page, "Ações de Bíblia", "button");
   await page.keyboard.press("Tab");
   await expectFocus(page, "Mover", "button");
   await page.keyboard.press("Enter");
@@ -336,4 +340,6 @@ test("the keyboard alone: History's Limpar asks first, and Escape keeps the list
   await expectFocus(page, "Limpar", "button");
   await page.keyboard.press("Enter");
   await expect(page.getByText("Nenhum tema visitado ainda")).toBeVisible();
+  // "Limpar" went with the list: focus stays on the screen, on its title
+  await expectFocus(page, "Histórico", "heading");
 });

@@ -7,6 +7,7 @@ import { IconSymbol } from "@/components/IconSymbol";
 import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { ScreenHeading } from "@/components/ScreenHeading";
 import { SearchField } from "@/components/SearchField";
 import type { BiblicalSearchResult } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, useLazyContent } from "@/content/lazyContent";
@@ -55,9 +56,7 @@ export function BibleSearchScreen() {
           >
             <IconSymbol name="chevron.left" size={28} color={colors.primary} />
           </Pressable>
-          <Text role="heading" aria-level={1} className="text-2xl font-bold text-foreground">
-            Buscar Versículos
-          </Text>
+          <ScreenHeading title="Buscar Versículos" focusOnOpen className="text-2xl font-bold text-foreground" />
         </View>
         <SearchField
           value={query}

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { ScreenHeading } from "@/components/ScreenHeading";
 import { useAfterFirstFrame } from "@/lib/useDrawnAfterFront";
 import { hrefs } from "@/navigation/hrefs";
 import { confirm, showAlert } from "@/platform/alert";
+import { focusWhenShown } from "@/platform/focus";
 import { lightImpact, successNotification } from "@/platform/haptics";
 import {
   clearSermonHistory,
@@ -15,6 +17,8 @@ import {
 } from "@/stores/sermonHistory";
 
 import { formatVisitTime } from "./historyTime";
+
+const HISTORY_HEADING_ID = "history-heading";
 
 export function HistoryScreen() {
   // Undefined until the first load has ended: the empty line is for an empty history only.
@@ -70,6 +74,8 @@ export function HistoryScreen() {
     try {
       await clearSermonHistory();
       setHistory([]);
+      // "Limpar" goes with the list: focus stays with the screen, on its title
+      focusWhenShown(HISTORY_HEADING_ID);
       successNotification();
     } catch {
       showAlert("Erro", "Não foi possível limpar o histórico");
@@ -84,9 +90,7 @@ export function HistoryScreen() {
   return (
     <ScreenContainer>
       <View className="flex-row items-center justify-between px-5 pb-3 pt-4">
-        <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
-          Histórico
-        </Text>
+        <ScreenHeading id={HISTORY_HEADING_ID} title="Histórico" className="text-3xl font-bold text-foreground" />
         {history && history.length > 0 ? (
           <Pressable
             role="button"

@@ -7,6 +7,7 @@ import { CreateMenuSheet } from "./CreateMenuSheet";
 import {
   cardAfter,
   cardsForFirstScreen,
+  HOME_HEADING_ID,
   isSearchActive,
   linkCount,
   menuCardId,
@@ -17,6 +18,7 @@ import {
 import { MenuCard } from "./MenuCard";
 import { MenuSearchGroup, NoMenuResults } from "./MenuSearchResults";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { ScreenHeading } from "@/components/ScreenHeading";
 import { useDrawnAfterFront } from "@/lib/useDrawnAfterFront";
 import { HomeSearchField } from "./HomeSearchField";
 import { TutorialModal } from "./TutorialModal";
@@ -43,6 +45,7 @@ type CardItem =
       title: string;
       subtitle: string;
       label: string;
+      removeLabel: string;
     }
   | { kind: "my-links"; cardId: string; key: string };
 
@@ -61,6 +64,7 @@ function menuItem(origin: MenuOrigin, menu: Menu, cardId: string, key: string): 
     title: origin === "user-made" ? `${menu.icon} ${menu.title}` : menu.title,
     subtitle,
     label: `${menu.title}, ${subtitle}`,
+    removeLabel: `Deletar menu ${menu.title}`,
   };
 }
 
@@ -82,14 +86,19 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
   const hiddenMenus = useDeletedMenus();
   const { isFirstTime, markTutorialAsSeen } = useFirstTimeUser();
 
-  // A user-made menu gains and loses links on its own screen: coming back, Home reads them again.
+  // A user-made menu gains and loses links on its own screen, and Settings brings hidden menus
+  // back: coming back, Home reads both lists again.
   const { loadMenus } = customMenus;
+  const { loadHiddenMenus } = hiddenMenus;
   const hasBeenFocused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (hasBeenFocused.current) void loadMenus();
+      if (hasBeenFocused.current) {
+        void loadMenus();
+        void loadHiddenMenus();
+      }
       hasBeenFocused.current = true;
-    }, [loadMenus]),
+    }, [loadMenus, loadHiddenMenus]),
   );
 
   const search = useMemo(() => (isSearchActive(query) ? searchMenus(query) : undefined), [query]);
@@ -196,9 +205,7 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
       <View className="gap-3">
         <View className="mb-2 flex-row items-start gap-3">
           <View className="flex-1">
-            <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
-              Sardovo
-            </Text>
+            <ScreenHeading id={HOME_HEADING_ID} title="Sardovo" className="text-3xl font-bold text-foreground" />
             <Text className="mt-1 text-base text-muted">Acesse seus links favoritos rapidamente</Text>
           </View>
           <Pressable
@@ -281,7 +288,14 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
         onCreated={showCreated}
       />
       {/* Shown once the flag says first use; closing it stores the flag in the background. */}
-      <TutorialModal visible={isFirstTime === true && !isTutorialClosed && isFocused} onClose={closeTutorial} />
+      <TutorialModal
+        visible={isFirstTime === true && !isTutorialClosed && isFocused}
+        onClose={closeTutorial}
+        // closed by its buttons: Home's first words are where reading goes on
+        onDismiss={() => {
+          if (isTutorialClosed) focusById(HOME_HEADING_ID);
+        }}
+      />
     </ScreenContainer>
   );
 }
@@ -312,6 +326,7 @@ const HomeCard = memo(function HomeCard({
       title={card.title}
       subtitle={card.subtitle}
       label={card.label}
+      removeLabel={card.removeLabel}
       onPress={() => onOpen(card.menu.id, undefined, card.cardId)}
       onRemove={() => onRemove(card)}
     />

@@ -10,44 +10,66 @@ type Props = {
   /** The element id by which Home gives the card its focus back. */
   id: string;
   onPress: () => void;
-  /** Removal: a long press, the screen reader's "Deletar menu" action, or the context-menu key. */
+  /**
+   * Removal: the "⋯" beside the card, a long press, the screen reader's "Deletar menu" action,
+   * or the context-menu key.
+   */
   onRemove?: () => void;
+  /** The name of the "⋯", which names the menu it removes. */
+  removeLabel?: string;
   /** The personal-links card stands out on the primary colour. */
   tone?: "plain" | "primary";
 };
 
 const REMOVE_ACTION = "delete";
 
-export function MenuCard({ title, subtitle, label, id, onPress, onRemove, tone = "plain" }: Props) {
+export function MenuCard({ title, subtitle, label, id, onPress, onRemove, removeLabel, tone = "plain" }: Props) {
   const isPrimary = tone === "primary";
   return (
-    <Pressable
-      id={id}
-      role="button"
-      aria-label={label}
-      accessibilityHint={onRemove ? "Toque e segure para deletar" : undefined}
-      accessibilityActions={onRemove ? [{ name: REMOVE_ACTION, label: "Deletar menu" }] : undefined}
-      onAccessibilityAction={({ nativeEvent }) => {
-        if (nativeEvent.actionName === REMOVE_ACTION) onRemove?.();
-      }}
-      onPress={onPress}
-      onLongPress={onRemove}
-      {...(onRemove ? keyHandlers({ ContextMenu: onRemove, "Shift+F10": onRemove }) : {})}
+    <View
       className={
         isPrimary
-          ? "flex-row items-center rounded-2xl bg-primary px-4 py-4 active:opacity-80"
-          : "flex-row items-center rounded-2xl border border-border bg-surface px-4 py-4 active:opacity-80"
+          ? "flex-row items-center rounded-2xl bg-primary"
+          : "flex-row items-center rounded-2xl border border-border bg-surface"
       }
     >
-      <View className="flex-1 gap-1">
-        <Text className={isPrimary ? "text-lg font-bold text-white" : "text-lg font-semibold text-foreground"}>
-          {title}
+      <Pressable
+        id={id}
+        role="button"
+        aria-label={label}
+        accessibilityHint={onRemove ? "Toque e segure para deletar" : undefined}
+        accessibilityActions={onRemove ? [{ name: REMOVE_ACTION, label: "Deletar menu" }] : undefined}
+        onAccessibilityAction={({ nativeEvent }) => {
+          if (nativeEvent.actionName === REMOVE_ACTION) onRemove?.();
+        }}
+        onPress={onPress}
+        onLongPress={onRemove}
+        {...(onRemove ? keyHandlers({ ContextMenu: onRemove, "Shift+F10": onRemove }) : {})}
+        className={`flex-1 flex-row items-center rounded-2xl py-4 pl-4 active:opacity-80 ${onRemove ? "pr-2" : "pr-4"}`}
+      >
+        <View className="flex-1 gap-1">
+          <Text className={isPrimary ? "text-lg font-bold text-white" : "text-lg font-semibold text-foreground"}>
+            {title}
+          </Text>
+          <Text className={isPrimary ? "text-sm text-white" : "text-sm text-muted"}>{subtitle}</Text>
+        </View>
+        <Text aria-hidden className={isPrimary ? "text-xl text-white" : "text-xl text-muted"}>
+          →
         </Text>
-        <Text className={isPrimary ? "text-sm text-white" : "text-sm text-muted"}>{subtitle}</Text>
-      </View>
-      <Text aria-hidden className={isPrimary ? "text-xl text-white" : "text-xl text-muted"}>
-        →
-      </Text>
-    </Pressable>
+      </Pressable>
+      {onRemove ? (
+        // Beside the card's own button, not inside it: a control may not hold another.
+        <Pressable
+          role="button"
+          aria-label={removeLabel}
+          onPress={onRemove}
+          className="mr-2 h-11 w-11 items-center justify-center rounded-xl active:opacity-80"
+        >
+          <Text aria-hidden className="text-xl font-bold text-muted">
+            ⋯
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }

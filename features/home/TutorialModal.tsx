@@ -36,8 +36,15 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = [
 
 export const TUTORIAL_HEADING_ID = "tutorial-heading";
 
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** Runs once it has gone, fade and all: the time to move focus onto the screen beneath. */
+  onDismiss?: () => void;
+};
+
 /** The first-use cards, one at a time; only "Pular" and "Começar" close it. */
-export function TutorialModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export function TutorialModal({ visible, onClose, onDismiss }: Props) {
   const [step, setStep] = useState(0);
   const current = TUTORIAL_STEPS[step] ?? TUTORIAL_STEPS[0]!;
   const isLast = step === TUTORIAL_STEPS.length - 1;
@@ -50,7 +57,14 @@ export function TutorialModal({ visible, onClose }: { visible: boolean; onClose:
 
   return (
     // The system back action does not skip it: it closes by its buttons only.
-    <Modal visible={visible} transparent animationType="fade" aria-label={current.title} onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      aria-label={current.title}
+      onRequestClose={() => {}}
+      onDismiss={onDismiss}
+    >
       <View className="flex-1 items-center justify-center bg-black/60 px-6">
         <View className="w-full max-w-[320px] items-center gap-3 rounded-3xl bg-surface p-6">
           {/* On the surface white, the muted description reads at 5.0:1 (on the background grey, 4.4:1). */}

@@ -46,6 +46,7 @@ export function menuCardId(origin: "built-in" | "user-made", menuId: string): st
 }
 
 export const MY_LINKS_CARD_ID = "my-links-card";
+export const HOME_HEADING_ID = "home-heading";
 
 /** The card after `cardId` in `cardIds`, the one before it for the last, itself when alone. */
 export function cardAfter(cardIds: readonly string[], cardId: string): string {

@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { View } from "react-native";
+import { useRef, useState } from "react";
+import { View, type TextInput } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
@@ -34,6 +34,7 @@ export function AddLinkSheet({ visible, draft, onClose, addLink }: Props) {
     }
   }
   const submit = useSubmitOnce(visible);
+  const urlField = useRef<TextInput>(null);
 
   const cancel = () => {
     setTitle("");
@@ -50,9 +51,18 @@ export function AddLinkSheet({ visible, draft, onClose, addLink }: Props) {
 
   return (
     <BottomSheet visible={visible} title="Adicionar Link" onClose={onClose}>
-      <TextField label="Título do link" value={title} onChangeText={setTitle} />
       <TextField
+        label="Título do link"
+        value={title}
+        onChangeText={setTitle}
+        returnKeyType="next"
+        onEnter={() => urlField.current?.focus()}
+      />
+      <TextField
+        ref={urlField}
         label="URL do link"
+        returnKeyType="done"
+        onEnter={() => void handleAddLink()}
         value={url}
         onChangeText={setUrl}
         autoCapitalize="none"

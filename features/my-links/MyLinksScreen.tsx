@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { ScreenHeading } from "@/components/ScreenHeading";
 import { addressToOpen } from "@/lib/addressToOpen";
 import { SHARE_MARKER, useRouteParams } from "@/navigation/routeParams";
 import { confirm, showAlert } from "@/platform/alert";
@@ -194,10 +195,7 @@ export function MyLinksScreen() {
           void handleDeleteLink(link.id, link.title, elementIds, index);
           setSelected(undefined);
         }}
-        onCancel={() => {
-          setSelected(undefined);
-          focusById(elementId);
-        }}
+        onCancel={() => setSelected(undefined)}
       />
     );
   };
@@ -228,9 +226,12 @@ export function MyLinksScreen() {
     switch (row.kind) {
       case "title":
         return (
-          <Text role="heading" aria-level={1} className="mb-2 text-3xl font-bold text-foreground">
-            Meus Links
-          </Text>
+          <ScreenHeading
+            title="Meus Links"
+            focusOnOpen
+            boxClassName="mb-2"
+            className="text-3xl font-bold text-foreground"
+          />
         );
       case "foldersHeading":
         return (

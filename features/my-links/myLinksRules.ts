@@ -79,6 +79,9 @@ export const ADD_LINK_BUTTON_ID = "my-links-add-link";
 export const linkElementId = (folderId: string | undefined, linkId: string) =>
   `my-link-${folderId ?? "root"}-${linkId}`;
 export const folderElementId = (folderId: string) => `my-folder-${folderId}`;
+/** A link row's "⋯" and the first button of its action row, by the link's element id. */
+export const linkActionsButtonId = (elementId: string) => `${elementId}-actions`;
+export const linkFirstActionId = (elementId: string) => `${elementId}-first-action`;
 
 /** Where focus goes once an entry of `ids` at `index` is gone: the next entry, else the one before. */
 export const focusAfterRemoval = (ids: readonly string[], index: number): string | undefined =>

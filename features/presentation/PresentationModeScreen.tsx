@@ -6,6 +6,7 @@ import { IconSymbol } from "@/components/IconSymbol";
 import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { ScreenHeading } from "@/components/ScreenHeading";
 import { TextSizeButtons } from "@/components/TextSizeButtons";
 import type { BiblicalText } from "@/content/biblicalTexts";
 import { loadBiblicalTexts, loadSermonContents, useLazyContent } from "@/content/lazyContent";
@@ -97,9 +98,11 @@ export function PresentationModeScreen() {
   if (!question) {
     return (
       <ScreenContainer className="items-center justify-center gap-5 px-6">
-        <Text role="heading" aria-level={1} className="text-center text-2xl font-bold text-foreground">
-          Tema não encontrado
-        </Text>
+        <ScreenHeading
+          title="Tema não encontrado"
+          focusOnOpen
+          className="text-center text-2xl font-bold text-foreground"
+        />
         <Pressable
           role="button"
           aria-label="Voltar"
@@ -169,14 +172,12 @@ export function PresentationModeScreen() {
       <View className="flex-row justify-end px-5 pt-4">{sizeButtons}</View>
       <SwipeArea onSwipeLeft={next} onSwipeRight={previous} isActive={isQuestionView}>
         <ScrollView className="flex-1" contentContainerClassName="flex-grow justify-center gap-8 px-6 py-8">
-          <Text
-            role="heading"
-            aria-level={1}
+          <ScreenHeading
+            title={question.enunciation}
+            focusOnOpen
             className="text-center font-bold text-foreground"
             style={scaledText(QUESTION, textSize.factor)}
-          >
-            {question.enunciation}
-          </Text>
+          />
           <View className="gap-3">
             {themes.splitReferences(question.biblicalReference).map((piece, at) => (
               <Pressable

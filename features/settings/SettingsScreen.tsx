@@ -1,13 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { ScreenHeading } from "@/components/ScreenHeading";
+import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
+import { focusById } from "@/platform/focus";
 import { lightImpact } from "@/platform/haptics";
 import { exportLinks, hasImportUndo, importLinks, shareBackupFile, undoLastImport } from "@/services/backup";
 import { isBookmarksSummary } from "@/services/bookmarksSummary";
+import { useDeletedMenus } from "@/stores/useDeletedMenus";
 
-import { SETTINGS_ALERTS, bookmarksImportedMessage, importedCount } from "./settingsRules";
+import {
+  SETTINGS_ALERTS,
+  SETTINGS_HEADING_ID,
+  bookmarksImportedMessage,
+  hiddenBuiltInMenus,
+  importedCount,
+  nextAfterRestore,
+  restoreButtonId,
+} from "./settingsRules";
 
 type ButtonProps = { icon: string; label: string; busyLabel: string; isBusy: boolean; onPress: () => void };
 
@@ -50,6 +63,31 @@ function useOneAtATime(task: () => Promise<void>) {
   return [isBusy, run] as const;
 }
 
+/** The built-in menus hidden from Home, each with the button that brings it back. */
+function DeletedMenusCard({ menus, onRestore }: { menus: readonly Menu[]; onRestore: (menu: Menu) => void }) {
+  return (
+    <View className="gap-3 rounded-2xl border border-border bg-surface p-4">
+      <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
+        Menus deletados
+      </Text>
+      {menus.map((menu) => (
+        <View key={menu.id} className="flex-row items-center gap-3">
+          <Text className="flex-1 text-base text-foreground">{menu.title}</Text>
+          <Pressable
+            id={restoreButtonId(menu.id)}
+            role="button"
+            aria-label={`Restaurar ${menu.title}`}
+            onPress={() => onRestore(menu)}
+            className="min-h-11 items-center justify-center rounded-xl border border-primary px-4 active:opacity-80"
+          >
+            <Text className="text-sm font-semibold text-primary">Restaurar</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function SettingsScreen() {
   const [canUndoImport, setCanUndoImport] = useState(false);
 
@@ -63,6 +101,32 @@ export function SettingsScreen() {
       isShown = false;
     };
   }, []);
+
+  // Home hides menus while this tab stays alive: each time it is shown, it reads the list again.
+  const hiddenMenus = useDeletedMenus();
+  const { loadHiddenMenus } = hiddenMenus;
+  const hasBeenFocused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasBeenFocused.current) void loadHiddenMenus();
+      hasBeenFocused.current = true;
+    }, [loadHiddenMenus]),
+  );
+  const deletedMenus = useMemo(() => hiddenBuiltInMenus(hiddenMenus.deletedMenuIds), [hiddenMenus.deletedMenuIds]);
+
+  const restoreMenu = async (menu: Menu) => {
+    // The row is about to go: focus moves on to the next one, or to the screen's title with the last.
+    const shownIds = deletedMenus.map((shown) => shown.id);
+    focusById(nextAfterRestore(shownIds, menu.id) ?? SETTINGS_HEADING_ID);
+    try {
+      await hiddenMenus.restoreMenu(menu.id);
+    } catch {
+      // the store shows the menu as hidden again: back to its button once the alert is answered
+      showAlert(SETTINGS_ALERTS.restoreFailed.title, SETTINGS_ALERTS.restoreFailed.message, [
+        { text: "OK", onPress: () => focusById(restoreButtonId(menu.id)) },
+      ]);
+    }
+  };
 
   const [isExporting, handleExportLinks] = useOneAtATime(
     useCallback(async () => {
@@ -122,9 +186,11 @@ export function SettingsScreen() {
           <Text aria-hidden className="text-5xl">
             ⚙️
           </Text>
-          <Text role="heading" aria-level={1} className="text-3xl font-bold text-foreground">
-            Configurações
-          </Text>
+          <ScreenHeading
+            id={SETTINGS_HEADING_ID}
+            title="Configurações"
+            className="text-3xl font-bold text-foreground"
+          />
           <Text className="text-base text-muted">Gerencie seus links e dados</Text>
         </View>
 
@@ -172,6 +238,8 @@ export function SettingsScreen() {
             <Text className="text-sm text-foreground">• Os links são salvos em seus locais originais</Text>
           </View>
         </View>
+
+        {deletedMenus.length > 0 ? <DeletedMenusCard menus={deletedMenus} onRestore={restoreMenu} /> : null}
 
         <View className="gap-2 rounded-2xl border border-border bg-surface p-4">
           <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">

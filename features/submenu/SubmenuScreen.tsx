@@ -49,19 +49,16 @@ function BuiltInMenu({ menu, singledOutId }: { menu: Menu; singledOutId?: string
 
   const confirmRemove = async ({ title, removableLinkId }: SubmenuEntry) => {
     const message = `Deseja remover "${title}"?`;
-    if (!(await confirm({ title: "Confirmar exclusão", message, confirmText: "Remover", isDestructive: true }))) return;
+    if (!(await confirm({ title: "Confirmar exclusão", message, confirmText: "Remover", isDestructive: true })))
+      return false;
     // The store logs a failed write; the row comes back with the stored list.
-    await deleteLink(removableLinkId!).catch(() => {});
+    return deleteLink(removableLinkId!).then(
+      () => true,
+      () => false,
+    );
   };
 
-  const list = (
-    <LinkList
-      entries={entries}
-      onOpen={open}
-      onRemove={(entry) => void confirmRemove(entry)}
-      singledOutId={singledOutId}
-    />
-  );
+  const list = <LinkList entries={entries} onOpen={open} onRemove={confirmRemove} singledOutId={singledOutId} />;
   return (
     <ScreenContainer>
       <KeyboardAvoider>

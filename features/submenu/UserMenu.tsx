@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, Text, View, type TextInput } from "react-native";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TopBar } from "@/components/TopBar";
@@ -39,15 +39,18 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
   const remove = async (submenuId: string) => {
     try {
       await removeSubmenuFromMenu(menu.id, submenuId);
+      return true;
     } catch {
       showAlert("Erro", "Não foi possível deletar o link");
+      return false;
     }
   };
 
   const confirmRemove = async ({ id, title }: SubmenuEntry) => {
     const message = `Tem certeza que deseja deletar "${title}"?`;
-    if (await confirm({ title: "Deletar Link", message, confirmText: "Deletar", isDestructive: true }))
-      await remove(id);
+    return (await confirm({ title: "Deletar Link", message, confirmText: "Deletar", isDestructive: true }))
+      ? remove(id)
+      : false;
   };
 
   const add = (title: string, url: string) => addSubmenuToMenu(menu.id, { id: String(Date.now()), title, url });
@@ -59,7 +62,7 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
         <LinkList
           entries={entries}
           onOpen={open}
-          onRemove={(entry) => void confirmRemove(entry)}
+          onRemove={confirmRemove}
           singledOutId={singledOutId}
           footer={<AddLinkForm add={add} />}
         />
@@ -74,6 +77,7 @@ function AddLinkForm({ add }: { add: (title: string, url: string) => Promise<voi
   const [url, setUrl] = useState("");
   // A second tap while the first add is on its way must not add the link twice.
   const isAdding = useRef(false);
+  const urlField = useRef<TextInput>(null);
 
   const submit = async () => {
     if (isAdding.current) return;
@@ -99,7 +103,14 @@ function AddLinkForm({ add }: { add: (title: string, url: string) => Promise<voi
       <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
         Adicionar Link
       </Text>
-      <TextField label="Título do link" value={title} onChangeText={setTitle} className={field} />
+      <TextField
+        label="Título do link"
+        value={title}
+        onChangeText={setTitle}
+        returnKeyType="next"
+        onEnter={() => urlField.current?.focus()}
+        className={field}
+      />
       <TextField
         label="URL do link"
         value={url}
@@ -107,7 +118,9 @@ function AddLinkForm({ add }: { add: (title: string, url: string) => Promise<voi
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"
-        onSubmitEditing={() => void submit()}
+        ref={urlField}
+        returnKeyType="done"
+        onEnter={() => void submit()}
         className={field}
       />
       <Pressable

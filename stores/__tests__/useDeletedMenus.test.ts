@@ -46,3 +46,16 @@ describe("hidden built-in menus", () => {
     expect(errorLog).toHaveBeenCalledWith("Erro ao carregar menus deletados:", expect.any(Error));
   });
 });
+
+describe("reloading the hidden menus", () => {
+  it("picks up what another store object wrote since its first load", async () => {
+    await seedStorage({ [DELETED_MENUS_KEY]: '["utilities"]' });
+    const home = createDeletedMenuStore();
+    const settings = createDeletedMenuStore();
+    await Promise.all([home.start(), settings.start()]);
+    await settings.restoreMenu("utilities");
+    expect(home.isMenuDeleted("utilities")).toBe(true);
+    await home.loadHiddenMenus();
+    expect(home.isMenuDeleted("utilities")).toBe(false);
+  });
+});

@@ -4,10 +4,13 @@ import * as Haptics from "expo-haptics";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
+import { focusWhenShown } from "@/platform/focus";
 import { afterPaint } from "@/test/afterPaint";
 import { recordAlerts } from "@/test/alerts";
 import { holdNextRead, seedStorage, stored } from "@/test/storage";
 
+// a phone has no keyboard focus: where the screen sends it is read off this
+jest.mock("@/platform/focus", () => ({ focusById: jest.fn(), focusWhenShown: jest.fn() }));
 jest.mock("expo-haptics", () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   notificationAsync: jest.fn(() => Promise.resolve()),
@@ -107,6 +110,8 @@ describe("History tab", () => {
     expect(screen.getByText("Nenhum tema visitado ainda")).toBeTruthy();
     expect(await stored("sermon_history")).toBeUndefined();
     expect(Haptics.notificationAsync).toHaveBeenCalledWith("success");
+    // "Limpar" went with the list: focus is on the screen's title
+    expect(focusWhenShown).toHaveBeenLastCalledWith(screen.getByRole("heading", { name: "Histórico" }).props.id);
   });
 
   it("reads the history again each time the tab is shown", async () => {

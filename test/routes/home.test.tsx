@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-rout
 import { Modal } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
+import { focusById } from "@/platform/focus";
 import { afterPaint } from "@/test/afterPaint";
 import { recordAlerts } from "@/test/alerts";
 import { getTab } from "@/test/tabs";
@@ -17,6 +18,9 @@ jest.mock("expo-haptics", () => ({
   ImpactFeedbackStyle: { Light: "light" },
   NotificationFeedbackType: { Success: "success" },
 }));
+
+// a phone has no keyboard focus: where the screen sends it is read off these
+jest.mock("@/platform/focus", () => ({ focusById: jest.fn(), focusWhenShown: jest.fn() }));
 
 const BUILT_IN = [
   ["Perguntas Bíblicas", "11 links"],
@@ -54,6 +58,7 @@ const longPress = (name: string) => fireEvent(card(name), "longPress");
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
+  jest.mocked(focusById).mockClear();
   alerts = recordAlerts();
 });
 afterEach(() => {
@@ -138,6 +143,30 @@ describe("Home: removing a menu", () => {
     expect(card("Utilitários")).toBeTruthy();
     expect(alerts.shown).toHaveLength(1);
     expect(await stored("deleted_menus")).toBeUndefined();
+  });
+
+  it.each([
+    ["built-in", "Vida Cristã", '["refsite-life"]', undefined],
+    ["user-made", "Estudos", undefined, "[]"],
+  ])("asks the same question from the %s card's ⋯ as from a long press", async (_, title, hidden, custom) => {
+    await renderHome({ custom_menus: JSON.stringify([estudos]) });
+    const actions = screen.getByRole("button", { name: `Deletar menu ${title}` });
+    expect(within(actions).getByText("⋯", { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(actions);
+    expect(alerts.last()).toMatchObject({
+      title: "Deletar Menu",
+      message: `Tem certeza que deseja deletar "${title}"?`,
+    });
+    await act(async () => alerts.press("Deletar"));
+    expect(screen.queryByRole("button", { name: new RegExp(`^${title}, `) })).toBeNull();
+    expect(await stored("deleted_menus")).toBe(hidden);
+    expect(await stored("custom_menus")).toBe(custom ?? JSON.stringify([estudos]));
+  });
+
+  it("gives every menu card a ⋯ of its own, and the personal-links card none", async () => {
+    await renderHome({ custom_menus: JSON.stringify([estudos]) });
+    const removers = screen.getAllByRole("button", { name: /^Deletar menu / }).map(labelOf);
+    expect(removers).toEqual([...BUILT_IN.map(([title]) => `Deletar menu ${title}`), "Deletar menu Estudos"]);
   });
 
   it("offers the removal to screen readers as the card's Deletar menu action", async () => {
@@ -347,6 +376,15 @@ describe("Home: create-menu sheet", () => {
     expect(screen.queryByRole("button", { name: /^Casa, / })).toBeNull();
   });
 
+  it("creates the menu on Enter in its name", async () => {
+    await renderHome();
+    openSheet();
+    fireEvent.changeText(nameField(), "Casa");
+    await act(async () => fireEvent(nameField(), "submitEditing"));
+    expect(alerts.last()).toMatchObject({ title: "Sucesso", message: "Menu criado com sucesso!" });
+    expect(JSON.parse((await stored("custom_menus"))!)).toMatchObject([{ title: "Casa" }]);
+  });
+
   it("forgets the draft on Cancelar, and keeps it when closed by the system back action", async () => {
     await renderHome();
     openSheet();
@@ -389,6 +427,21 @@ describe("Home: first-use tutorial", () => {
     fireEvent.press(screen.getByRole("button", { name: "Pular" }));
     expect(tutorialShown()).toBe(false);
     await waitFor(async () => expect(await stored("tutorial_seen")).toBe("true"));
+  });
+
+  it.each([
+    ["Pular", 0],
+    ["Começar", 4],
+  ])("puts focus on Home's heading once it has gone after %s", async (close, steps) => {
+    await renderFresh();
+    for (let step = 0; step < steps; step += 1) fireEvent.press(screen.getByRole("button", { name: "Próximo" }));
+    fireEvent.press(screen.getByRole("button", { name: close }));
+    expect(focusById).not.toHaveBeenCalledWith("home-heading");
+    // the fade has ended
+    const tutorial = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === "fade")!;
+    act(() => tutorial.props.onDismiss());
+    expect(focusById).toHaveBeenLastCalledWith("home-heading");
+    expect(screen.getByRole("heading", { name: "Sardovo" }).props.id).toBe("home-heading");
   });
 
   it("waits for Home when the app opens at another address", async () => {

@@ -6,8 +6,12 @@ import { AccessibilityInfo, Linking, Platform, ScrollView } from "react-native";
 
 import * as lazyContent from "@/content/lazyContent";
 import { findMenu } from "@/content/menus";
+import { focusById } from "@/platform/focus";
 import { recordAlerts } from "@/test/alerts";
 import { failNextWrite, recordErrorLog, seedStorage, stored } from "@/test/storage";
+
+// a phone has no keyboard focus: where the screen sends it is read off these
+jest.mock("@/platform/focus", () => ({ focusById: jest.fn(), focusWhenShown: jest.fn() }));
 
 const SEEN = { tutorial_seen: "true" };
 const utilities = findMenu("utilities")!;
@@ -39,6 +43,7 @@ const looseLinks = [
 let alerts: ReturnType<typeof recordAlerts>;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
+  jest.mocked(focusById).mockClear();
   alerts = recordAlerts();
   openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
 });
@@ -64,6 +69,25 @@ describe("Submenu: a catalogue menu", () => {
     await act(async () => alerts.press("Remover"));
     expect(screen.queryByText("Do backup")).toBeNull();
     expect((await storedJson("custom_links")).map((link: { id: string }) => link.id)).toEqual(["2", "3", "4"]);
+  });
+
+  it.each([
+    // the row after it takes its place, and the last one's place goes to the row before
+    ["Do backup", "Perigoso"],
+    ["Perigoso", "Do backup"],
+  ])("moves focus once %s is removed, its ✕ gone with it, to %s", async (removed, next) => {
+    await openAt("/submenu?menuId=utilities", { custom_links: JSON.stringify(looseLinks) });
+    fireEvent.press(screen.getByRole("button", { name: `Remover ${removed}` }));
+    await act(async () => alerts.press("Remover"));
+    expect(screen.queryByText(removed)).toBeNull();
+    expect(focusById).toHaveBeenLastCalledWith(screen.getByRole("button", { name: next }).props.id);
+  });
+
+  it("leaves focus alone when the removal is cancelled", async () => {
+    await openAt("/submenu?menuId=utilities", { custom_links: JSON.stringify(looseLinks) });
+    fireEvent.press(screen.getByRole("button", { name: "Remover Do backup" }));
+    await act(async () => alerts.press("Cancelar"));
+    expect(focusById).not.toHaveBeenCalled();
   });
 
   it("lists exactly the ten utilities when there is no loose link", async () => {

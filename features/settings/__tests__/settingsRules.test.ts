@@ -1,6 +1,8 @@
 import { bookmarksSummary } from "@/services/bookmarksSummary";
 
-import { bookmarksImportedMessage } from "../settingsRules";
+import { MENUS } from "@/content/menus";
+
+import { bookmarksImportedMessage, hiddenBuiltInMenus } from "../settingsRules";
 
 describe("bookmarksImportedMessage", () => {
   it.each([
@@ -12,5 +14,23 @@ describe("bookmarksImportedMessage", () => {
     [0, 0, 2, "0 links e 0 pastas importados dos favoritos. 2 ignorados (repetidos ou sem endereço da web)."],
   ])("tells %i links, %i folders and %i skipped", (links, folders, skipped, message) => {
     expect(bookmarksImportedMessage(bookmarksSummary(links, folders, skipped))).toBe(message);
+  });
+});
+
+describe("hiddenBuiltInMenus", () => {
+  const titles = (ids: string[]) => hiddenBuiltInMenus(ids).map((menu) => menu.title);
+
+  it.each<[string, string[], string[]]>([
+    ["nothing hidden", [], []],
+    ["in the order hidden", ["utilities", "refsite-life"], ["Utilitários", "Vida Cristã"]],
+    // hiding twice stores the id twice
+    ["an id hidden twice, once", ["utilities", "refsite-life", "utilities"], ["Utilitários", "Vida Cristã"]],
+    ["ids the catalogue lacks, none", ["sumiu", "custom-1", ""], []],
+  ])("lists %s", (_, ids, expected) => {
+    expect(titles(ids)).toEqual(expected);
+  });
+
+  it("gives the catalogue's own records", () => {
+    expect(hiddenBuiltInMenus(["utilities"])[0]).toBe(MENUS.find((menu) => menu.id === "utilities"));
   });
 });
