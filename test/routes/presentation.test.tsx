@@ -127,7 +127,7 @@ describe("presentation mode", () => {
   it("steps the question, its references and the passage by the size the verse screen keeps too", async () => {
     await seedStorage({ text_size: "1.3" });
     await present("futuro");
-    const question = () => screen.getByRole("heading", { name: FUTURO[0] });
+    const question = () => screen.getByText(FUTURO[0]!);
     const label = () => screen.getByText("Salmos 37:29");
     expect(fontSizeOf(question())).toBeCloseTo(2.25 * 14 * 1.3);
     press("Aumentar texto");
