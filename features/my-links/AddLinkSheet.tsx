@@ -4,11 +4,13 @@ import { View } from "react-native";
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { TextField } from "@/components/TextField";
-import { saveWhenFilled, useSubmitOnce } from "@/components/useSubmitOnce";
+import { saveWhenFilled, useSubmitOnce, type SubmitOutcome } from "@/components/useSubmitOnce";
 
 import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
 
 const ERRORS = { blank: MY_LINKS_ERRORS.blankLink, failed: MY_LINKS_ERRORS.addLink };
+// The user said no: nothing more to tell.
+const KEPT_OPEN: SubmitOutcome = { isDone: false };
 
 /** Texts the sheet is filled with, such as a shared link's; a new record fills it again. */
 export type LinkDraft = { readonly title: string; readonly url: string };
@@ -19,9 +21,11 @@ type Props = {
   /** Closes the sheet; what was typed stays for the next time. */
   onClose: () => void;
   addLink: (title: string, url: string) => Promise<unknown>;
+  /** Asked before adding; false keeps the sheet open with its texts, and nothing is stored. */
+  mayAdd?: (url: string) => Promise<boolean>;
 };
 
-export function AddLinkSheet({ visible, draft, onClose, addLink }: Props) {
+export function AddLinkSheet({ visible, draft, onClose, addLink, mayAdd }: Props) {
   const [title, setTitle] = useState(draft?.title ?? "");
   const [url, setUrl] = useState(draft?.url ?? "");
   // A new draft replaces what was typed, as it arrives (not in an effect, which would draw the old texts first).
@@ -43,9 +47,15 @@ export function AddLinkSheet({ visible, draft, onClose, addLink }: Props) {
 
   const handleAddLink = async () => {
     // as typed: blanks around the title or the address are the user's
-    await submit(() => saveWhenFilled(!isBlank(title) && !isBlank(url), () => addLink(title, url), ERRORS), {
-      onDone: cancel,
-    });
+    const isFilled = !isBlank(title) && !isBlank(url);
+    const save = () => addLink(title, url);
+    await submit(
+      () =>
+        !isFilled || !mayAdd
+          ? saveWhenFilled(isFilled, save, ERRORS)
+          : mayAdd(url).then((isWanted) => (isWanted ? saveWhenFilled(true, save, ERRORS) : KEPT_OPEN)),
+      { onDone: cancel },
+    );
   };
 
   return (

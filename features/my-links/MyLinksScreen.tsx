@@ -25,6 +25,8 @@ import {
   linksByFolder,
   MY_LINKS_ERRORS,
   nextSelection,
+  REPEAT_QUESTION,
+  repeatPlace,
   rootLinks,
   toggled,
 } from "./myLinksRules";
@@ -96,6 +98,17 @@ export function MyLinksScreen() {
   const inFolders = useMemo(() => linksByFolder(customLinks), [customLinks]);
   const rootElementIds = useMemo(() => atRoot.map((link) => linkElementId(undefined, link.id)), [atRoot]);
   const closeSheet = () => setOpenSheet(undefined);
+
+  /** A link already listed at the address is told first; the user may add it again. */
+  const mayAdd = async (url: string) => {
+    const place = repeatPlace(url, customLinks, folders);
+    if (place === undefined) return true;
+    return confirm({
+      title: REPEAT_QUESTION.title,
+      message: REPEAT_QUESTION.message(place),
+      confirmText: REPEAT_QUESTION.confirmText,
+    });
+  };
 
   // Where keyboard focus goes once the Move sheet has gone: the button that opened it goes with the selection.
   const focusAfterSheet = useRef<string | undefined>(undefined);
@@ -313,6 +326,7 @@ export function MyLinksScreen() {
         draft={sharedDraft}
         onClose={closeSheet}
         addLink={(title, url) => store.addLink(title, url)}
+        mayAdd={mayAdd}
       />
       <CreateFolderSheet visible={openSheet === "createFolder"} onClose={closeSheet} addFolder={store.addFolder} />
       <MoveLinkSheet
