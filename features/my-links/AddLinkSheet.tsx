@@ -15,9 +15,14 @@ const KEPT_OPEN: SubmitOutcome = { isDone: false };
 /** Texts the sheet is filled with, such as a shared link's; a new record fills it again. */
 export type LinkDraft = { readonly title: string; readonly url: string };
 
+/** A title found for a draft after it filled the sheet (a shared page's own). */
+export type DraftTitle = { readonly draft: LinkDraft; readonly title: string };
+
 type Props = {
   visible: boolean;
   draft?: LinkDraft;
+  /** Takes the title field while it still shows its draft's title, untouched, and the sheet is open. */
+  pageTitle?: DraftTitle;
   /** Closes the sheet; what was typed stays for the next time. */
   onClose: () => void;
   addLink: (title: string, url: string) => Promise<unknown>;
@@ -25,23 +30,36 @@ type Props = {
   mayAdd?: (url: string) => Promise<boolean>;
 };
 
-export function AddLinkSheet({ visible, draft, onClose, addLink, mayAdd }: Props) {
+export function AddLinkSheet({ visible, draft, pageTitle, onClose, addLink, mayAdd }: Props) {
   const [title, setTitle] = useState(draft?.title ?? "");
   const [url, setUrl] = useState(draft?.url ?? "");
   // A new draft replaces what was typed, as it arrives (not in an effect, which would draw the old texts first).
   const [filledFrom, setFilledFrom] = useState(draft);
+  // The draft whose title the field shows as it came: typing, or emptying the sheet, ends it.
+  const [titleFrom, setTitleFrom] = useState(draft);
   if (draft !== filledFrom) {
     setFilledFrom(draft);
     if (draft) {
       setTitle(draft.title);
       setUrl(draft.url);
+      setTitleFrom(draft);
     }
   }
+  const [seenTitle, setSeenTitle] = useState(pageTitle);
+  if (pageTitle !== seenTitle) {
+    setSeenTitle(pageTitle);
+    if (pageTitle && visible && pageTitle.draft === titleFrom) setTitle(pageTitle.title);
+  }
+  const typeTitle = (text: string) => {
+    setTitle(text);
+    setTitleFrom(undefined);
+  };
   const submit = useSubmitOnce(visible);
 
   const cancel = () => {
     setTitle("");
     setUrl("");
+    setTitleFrom(undefined);
     onClose();
   };
 
@@ -60,7 +78,7 @@ export function AddLinkSheet({ visible, draft, onClose, addLink, mayAdd }: Props
 
   return (
     <BottomSheet visible={visible} title="Adicionar Link" onClose={onClose}>
-      <TextField label="Título do link" value={title} onChangeText={setTitle} />
+      <TextField label="Título do link" value={title} onChangeText={typeTitle} />
       <TextField
         label="URL do link"
         value={url}

@@ -30,7 +30,8 @@ import {
   rootLinks,
   toggled,
 } from "./myLinksRules";
-import { linkFromShare, SHARE_WITHOUT_ADDRESS } from "./sharedLink";
+import { isHostTitle, linkFromShare, SHARE_WITHOUT_ADDRESS } from "./sharedLink";
+import { useSharedPageTitle } from "./useSharedPageTitle";
 
 type OpenSheet = "addLink" | "createFolder" | "move" | undefined;
 
@@ -76,6 +77,7 @@ export function MyLinksScreen() {
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [sharedDraft, setSharedDraft] = useState<LinkDraft | undefined>(undefined);
   const { [SHARE_MARKER]: shareMarker } = useRouteParams(SHARE_MARKER);
+  const { pageTitle, readFor } = useSharedPageTitle(openSheet === "addLink");
 
   // What was shared with the app opens the Add Link sheet filled in, when the screen opens and
   // when a share reaches it while open (a new marker); nothing is stored before "Adicionar".
@@ -87,10 +89,13 @@ export function MyLinksScreen() {
       showAlert(SHARE_WITHOUT_ADDRESS.title, SHARE_WITHOUT_ADDRESS.message);
       return;
     }
-    setSharedDraft({ ...link });
+    const draft = { ...link };
+    setSharedDraft(draft);
     setSelected(undefined);
     setOpenSheet("addLink");
-  }, [shareMarker]);
+    // an address alone (as a browser shares it): the page may tell its own title
+    if (isHostTitle(link)) readFor(draft);
+  }, [shareMarker, readFor]);
 
   const { folders } = store;
   const customLinks = useMemo(() => store.getCustomLinks(), [store]);
@@ -324,6 +329,7 @@ export function MyLinksScreen() {
       <AddLinkSheet
         visible={openSheet === "addLink"}
         draft={sharedDraft}
+        pageTitle={pageTitle}
         onClose={closeSheet}
         addLink={(title, url) => store.addLink(title, url)}
         mayAdd={mayAdd}
