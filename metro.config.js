@@ -41,10 +41,10 @@ const isTrpcUnusedPart = (context, moduleName) =>
     ({ folder, part }) => part.test(moduleName) && path.dirname(context.originModulePath).endsWith(folder),
   );
 
-// The bookmarks reader uses htmlparser2's streaming parser alone. The package's entry also
-// brings its DOM builder, DOM utilities and serializer, with a second copy of the entities
-// package for encoding: about 150 KB of the phone bundle that nothing runs. The entry is taken
-// as its Parser module, which exports the same `Parser`.
+// The bookmarks reader and a shared page's title reader use htmlparser2's streaming parser
+// alone. The package's entry also brings its DOM builder, DOM utilities and serializer, with a
+// second copy of the entities package for encoding: about 150 KB of the phone bundle that
+// nothing runs. The entry is taken as its Parser module, which exports the same `Parser`.
 // NOTE: the app may take only `Parser` from the package (services/__tests__/bookmarksParserEntry.test.ts).
 const HTMLPARSER2 = "htmlparser2";
 function htmlparser2ParserOnly(context, moduleName, platform) {

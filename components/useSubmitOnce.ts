@@ -4,8 +4,11 @@ import { showAlert } from "@/platform/alert";
 
 type Notice = { title: string; message: string };
 
-/** What one submit of a sheet came to: done (the sheet closes), or refused with the alert that says why. */
-export type SubmitOutcome = { isDone: true; alert?: Notice } | { isDone: false; alert: Notice };
+/**
+ * What one submit of a sheet came to: done (the sheet closes), or refused with the alert that
+ * says why, or with none when the user said no to a question.
+ */
+export type SubmitOutcome = { isDone: true; alert?: Notice } | { isDone: false; alert?: Notice };
 
 /**
  * The submit of every sheet ("Adicionar", "Criar"). A second press while the first is still

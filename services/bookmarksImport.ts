@@ -1,4 +1,4 @@
-import { addressToOpen } from "@/lib/addressToOpen";
+import { addressKey } from "@/lib/addressToOpen";
 import { serializeList } from "@/stores/heldState";
 import { hasTexts, isRecord, type StoredRecord } from "@/stores/records";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY, DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";
@@ -16,15 +16,6 @@ type BookmarksMerge = {
   folders: StoredRecord[];
   summary: BookmarksSummary;
 };
-
-/** Two addresses are the same when they open the same page: a stored one may lack its scheme. */
-function addressKey(url: string): string {
-  try {
-    return new URL(addressToOpen(url)).href;
-  } catch {
-    return url;
-  }
-}
 
 /**
  * `count` free ids, oldest first: consecutive milliseconds just before `now`, stepping over every

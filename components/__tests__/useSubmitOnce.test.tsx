@@ -76,6 +76,17 @@ describe("useSubmitOnce", () => {
     expect(alerts.shown).toHaveLength(2);
   });
 
+  it("takes the next submit at once after a refusal with nothing to tell (a question answered no)", async () => {
+    const { result } = renderSubmit();
+    const onDone = jest.fn();
+    const attempt = jest.fn(async (): Promise<SubmitOutcome> => ({ isDone: false }));
+    await act(() => result.current(attempt, { onDone }));
+    await act(() => result.current(attempt, { onDone }));
+    expect(attempt).toHaveBeenCalledTimes(2);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
+  });
+
   it("runs onAnswered once a success's own alert is answered, and only then", async () => {
     const { result } = renderSubmit();
     const onAnswered = jest.fn();

@@ -26,10 +26,13 @@ import {
   linksByFolder,
   MY_LINKS_ERRORS,
   nextSelection,
+  REPEAT_QUESTION,
+  repeatPlace,
   rootLinks,
   toggled,
 } from "./myLinksRules";
-import { linkFromShare, SHARE_WITHOUT_ADDRESS } from "./sharedLink";
+import { isHostTitle, linkFromShare, SHARE_WITHOUT_ADDRESS } from "./sharedLink";
+import { useSharedPageTitle } from "./useSharedPageTitle";
 
 type OpenSheet = "addLink" | "createFolder" | "move" | undefined;
 
@@ -75,6 +78,7 @@ export function MyLinksScreen() {
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [sharedDraft, setSharedDraft] = useState<LinkDraft | undefined>(undefined);
   const { [SHARE_MARKER]: shareMarker } = useRouteParams(SHARE_MARKER);
+  const { pageTitle, readFor } = useSharedPageTitle(openSheet === "addLink");
 
   // What was shared with the app opens the Add Link sheet filled in, when the screen opens and
   // when a share reaches it while open (a new marker); nothing is stored before "Adicionar".
@@ -86,10 +90,13 @@ export function MyLinksScreen() {
       showAlert(SHARE_WITHOUT_ADDRESS.title, SHARE_WITHOUT_ADDRESS.message);
       return;
     }
-    setSharedDraft({ ...link });
+    const draft = { ...link };
+    setSharedDraft(draft);
     setSelected(undefined);
     setOpenSheet("addLink");
-  }, [shareMarker]);
+    // an address alone (as a browser shares it): the page may tell its own title
+    if (isHostTitle(link)) readFor(draft);
+  }, [shareMarker, readFor]);
 
   const { folders } = store;
   const customLinks = useMemo(() => store.getCustomLinks(), [store]);
@@ -97,6 +104,17 @@ export function MyLinksScreen() {
   const inFolders = useMemo(() => linksByFolder(customLinks), [customLinks]);
   const rootElementIds = useMemo(() => atRoot.map((link) => linkElementId(undefined, link.id)), [atRoot]);
   const closeSheet = () => setOpenSheet(undefined);
+
+  /** A link already listed at the address is told first; the user may add it again. */
+  const mayAdd = async (url: string) => {
+    const place = repeatPlace(url, customLinks, folders);
+    if (place === undefined) return true;
+    return confirm({
+      title: REPEAT_QUESTION.title,
+      message: REPEAT_QUESTION.message(place),
+      confirmText: REPEAT_QUESTION.confirmText,
+    });
+  };
 
   // Where keyboard focus goes once the Move sheet has gone: the button that opened it goes with the selection.
   const focusAfterSheet = useRef<string | undefined>(undefined);
@@ -312,8 +330,10 @@ export function MyLinksScreen() {
       <AddLinkSheet
         visible={openSheet === "addLink"}
         draft={sharedDraft}
+        pageTitle={pageTitle}
         onClose={closeSheet}
         addLink={(title, url) => store.addLink(title, url)}
+        mayAdd={mayAdd}
       />
       <CreateFolderSheet visible={openSheet === "createFolder"} onClose={closeSheet} addFolder={store.addFolder} />
       <MoveLinkSheet

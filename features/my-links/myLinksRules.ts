@@ -1,4 +1,5 @@
-import type { CustomLink } from "@/stores/useCustomLinks";
+import { addressKey } from "@/lib/addressToOpen";
+import type { CustomFolder, CustomLink } from "@/stores/useCustomLinks";
 
 // NOTE: written as code points so that the variation selectors (U+FE0F) and the lone
 // U+1F755 survive editors and fonts that show them alike.
@@ -46,6 +47,35 @@ export function linksByFolder(customLinks: readonly CustomLink[]): ReadonlyMap<s
     else byFolder.set(link.folderId, [link]);
   }
   return byFolder;
+}
+
+/** The question before a link is added at an address already listed. */
+export const REPEAT_QUESTION = {
+  title: "Link repetido",
+  message: (place: string) => `Este endereço já está salvo em "${place}". Adicionar mesmo assim?`,
+  confirmText: "Adicionar mesmo assim",
+  /** The place of a link outside every folder. */
+  root: "Sem Pasta",
+} as const;
+
+/**
+ * Where a listed link (at the root or in an existing folder) already has the address `url`: the
+ * folder's title, or "Sem Pasta"; the first such link in stored order. Undefined when none has.
+ * A link shown nowhere is no repeat: the user could not find it to tell.
+ */
+export function repeatPlace(
+  url: string,
+  customLinks: readonly CustomLink[],
+  folders: readonly CustomFolder[],
+): string | undefined {
+  const key = addressKey(url);
+  const folderTitles = new Map<string, string>();
+  for (const folder of folders) if (!folderTitles.has(folder.id)) folderTitles.set(folder.id, folder.title);
+  for (const link of customLinks) {
+    const place = link.folderId === undefined ? REPEAT_QUESTION.root : folderTitles.get(link.folderId);
+    if (place !== undefined && addressKey(link.url) === key) return place;
+  }
+  return undefined;
 }
 
 /** Links outside every folder, in stored order; those pointing at a missing folder are not among them. */

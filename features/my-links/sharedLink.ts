@@ -78,6 +78,11 @@ const restOf = (text: string) => {
   return /[\p{L}\p{N}\p{So}]/u.test(line) ? line : "";
 };
 
+const hostTitle = (url: string) => new URL(url).hostname.replace(/^www\./, "");
+
+/** Whether the link's title is only its host: the share named none, and the page's own may be read. */
+export const isHostTitle = (link: SharedLink) => link.title === hostTitle(link.url);
+
 /**
  * The link a share fills in: the first http(s) address (the shared address, else one in the
  * text), and as its title the title given, else the text without that address, else the
@@ -91,6 +96,6 @@ export function linkFromShare(shared: SharedContent): SharedLink | undefined {
   const title =
     oneLine(cut(shared.title ?? "", MAX_SHARED_TEXT)) ||
     restOf(text.replace(found.written, "").replace(found.url, "")) ||
-    new URL(found.url).hostname.replace(/^www\./, "");
+    hostTitle(found.url);
   return { title: cut(title, MAX_SHARED_TITLE).trimEnd(), url: found.url };
 }

@@ -22,7 +22,11 @@ it("imports only Parser from htmlparser2, which its Parser module exports", () =
       match[1],
     ]),
   );
-  expect(imports).toEqual([[join("services", "bookmarksFile.ts"), "{ Parser }"]]);
+  // the bookmarks reader, and the reader of a shared page's title
+  expect(imports.sort()).toEqual([
+    [join("features", "my-links", "pageTitle.ts"), "{ Parser }"],
+    [join("services", "bookmarksFile.ts"), "{ Parser }"],
+  ]);
   const parserModule = join(dirname(require.resolve("htmlparser2")), "Parser.js");
   expect(typeof jest.requireActual<{ Parser: unknown }>(parserModule).Parser).toBe("function");
 });

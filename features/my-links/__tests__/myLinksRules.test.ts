@@ -1,4 +1,4 @@
-import { FOLDER_ICONS, linksByFolder, nextSelection, rootLinks, toggled } from "../myLinksRules";
+import { FOLDER_ICONS, linksByFolder, nextSelection, repeatPlace, rootLinks, toggled } from "../myLinksRules";
 
 describe("folder icons", () => {
   it("are the twenty, in order, with their exact code points", () => {
@@ -64,5 +64,44 @@ describe("links sorted by folder", () => {
     expect(byFolder.get("f1")?.map(({ id }) => id)).toEqual(["a", "d"]);
     expect(byFolder.get("f2")?.map(({ id }) => id)).toEqual(["c"]);
     expect([...byFolder.keys()]).toEqual(["f1", "f2"]);
+  });
+});
+
+describe("a repeat before it is added", () => {
+  const link = (id: string, url: string, folderId?: string) => ({
+    id,
+    title: id,
+    url,
+    isCustom: true,
+    ...(folderId === undefined ? {} : { folderId }),
+  });
+  const folders = [
+    { id: "f1", title: "Estudos", icon: "📚" },
+    { id: "f2", title: "Vazia", icon: "📁" },
+  ];
+  const links = [
+    link("1", "https://example.org/lost", "sumiu"),
+    link("2", "exemplo.com.br/artigo", "f1"),
+    link("3", "https://example.org/a"),
+    link("4", "https://example.org/a", "f1"),
+  ];
+
+  it.each<[string, string | undefined]>([
+    // the first listed link of the address tells where it is, whatever the letter case and port
+    ["HTTPS://EXAMPLE.ORG:443/a", "Sem Pasta"],
+    ["https://exemplo.com.br/artigo", "Estudos"],
+    ["exemplo.com.br/artigo", "Estudos"],
+    // a link in a missing folder is shown nowhere, so it is no repeat
+    ["https://example.org/lost", undefined],
+    ["https://example.org/a/", undefined],
+    ["http://example.org/a", undefined],
+    ["", undefined],
+  ])("%j: %s", (url, place) => {
+    expect(repeatPlace(url, links, folders)).toBe(place);
+  });
+
+  it("names a folder by its title, and nothing when nothing is listed", () => {
+    expect(repeatPlace("x.org", [link("9", "https://x.org/", "f2")], folders)).toBe("Vazia");
+    expect(repeatPlace("x.org", [], folders)).toBeUndefined();
   });
 });

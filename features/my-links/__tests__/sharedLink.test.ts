@@ -1,6 +1,6 @@
 import type { SharedContent } from "@/platform/incomingShare.types";
 
-import { linkFromShare, MAX_SHARED_TEXT, MAX_SHARED_TITLE } from "../sharedLink";
+import { isHostTitle, linkFromShare, MAX_SHARED_TEXT, MAX_SHARED_TITLE } from "../sharedLink";
 
 describe("linkFromShare", () => {
   it.each<[string, SharedContent, { title: string; url: string }]>([
@@ -162,5 +162,16 @@ describe("linkFromShare", () => {
       url: "https://example.org/a",
     })!.title;
     expect(title).toBe("t".repeat(MAX_SHARED_TITLE - 1));
+  });
+});
+
+describe("isHostTitle: whether the page's own title is worth reading", () => {
+  it.each<[string, SharedContent, boolean]>([
+    ["an address alone", { url: "https://www.example.org/rute" }, true],
+    ["an address alone in the text", { text: " https://example.org/a " }, true],
+    ["a title given", { title: "Estudo", url: "https://example.org/a" }, false],
+    ["words around the address", { text: "Leia https://example.org/a" }, false],
+  ])("%s: %s", (_, shared, isHost) => {
+    expect(isHostTitle(linkFromShare(shared)!)).toBe(isHost);
   });
 });
