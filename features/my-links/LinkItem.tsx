@@ -15,8 +15,11 @@ type Props = {
   /** Selects the link, or clears the selection when it is the selected one. */
   onToggleSelection: () => void;
   onMove: () => void;
+  onEdit: () => void;
   onDelete: () => void;
   onCancel: () => void;
+  /** Under the title, in a search result: where the link is kept and its address's host. */
+  details?: { readonly place: string; readonly host: string };
 };
 
 const SELECT_ACTION = "select";
@@ -28,9 +31,10 @@ function RowButton({ text, label, tint, onPress }: { text: string; label: string
       aria-label={label}
       onPress={onPress}
       style={tinted(tint)}
-      className="min-h-11 flex-1 items-center justify-center rounded-xl border py-2 active:opacity-80"
+      className="min-h-11 flex-1 items-center justify-center rounded-xl border px-1 py-2 active:opacity-80"
     >
-      <Text className="text-sm font-semibold text-foreground">{text}</Text>
+      {/* four to a row: a label may take two lines */}
+      <Text className="text-center text-sm font-semibold text-foreground">{text}</Text>
     </Pressable>
   );
 }
@@ -39,7 +43,18 @@ function RowButton({ text, label, tint, onPress }: { text: string; label: string
  * One personal link; while selected, its row of actions shows below it. Selection is a long
  * press, the screen reader's action, or on a keyboard the context-menu key (or Shift+F10).
  */
-export function LinkItem({ link, id, isSelected, onOpen, onToggleSelection, onMove, onDelete, onCancel }: Props) {
+export function LinkItem({
+  link,
+  id,
+  isSelected,
+  onOpen,
+  onToggleSelection,
+  onMove,
+  onEdit,
+  onDelete,
+  onCancel,
+  details,
+}: Props) {
   const colors = useColors();
   return (
     <View className="gap-2">
@@ -64,10 +79,19 @@ export function LinkItem({ link, id, isSelected, onOpen, onToggleSelection, onMo
         }`}
       >
         <Text className="text-base text-foreground">{link.title}</Text>
+        {details ? (
+          <>
+            <Text className="text-sm text-muted">{details.place}</Text>
+            <Text className="text-sm text-muted" numberOfLines={1}>
+              {details.host}
+            </Text>
+          </>
+        ) : null}
       </Pressable>
       {isSelected ? (
         <View className="flex-row gap-2">
           <RowButton text="📤 Mover" label="Mover" tint={colors.primary} onPress={onMove} />
+          <RowButton text="✏️ Editar" label="Editar" tint={colors.primary} onPress={onEdit} />
           <RowButton text="🗑️ Deletar" label="Deletar" tint={colors.error} onPress={onDelete} />
           <RowButton text="✕ Cancelar" label="Cancelar" tint={colors.muted} onPress={onCancel} />
         </View>
