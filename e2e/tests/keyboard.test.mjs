@@ -232,6 +232,9 @@ test("the keyboard alone on My Links: both sheets, a link's actions by the conte
   await page.keyboard.press("ContextMenu");
   await expect(page.getByRole("button", { name: "Mover", exact: true })).toBeVisible();
   await expectFocus(page, "Bíblia", "button");
+  // the link's own "⋯" stands between it and its row of actions
+  await page.keyboard.press("Tab");
+  await expectFocus(page, "Ações de Bíblia", "button");
   await page.keyboard.press("Tab");
   await expectFocus(page, "Mover", "button");
   await page.keyboard.press("Enter");

@@ -226,10 +226,7 @@ export function MyLinksScreen() {
           void handleDeleteLink(link.id, link.title, elementIds, index);
           setSelected(undefined);
         }}
-        onCancel={() => {
-          setSelected(undefined);
-          focusById(elementId);
-        }}
+        onCancel={() => setSelected(undefined)}
       />
     );
   };

@@ -84,6 +84,9 @@ export const linkElementId = (folderId: string | undefined, linkId: string) =>
 export const folderElementId = (folderId: string) => `my-folder-${folderId}`;
 /** A link among the search results, apart from where it shows in the sections. */
 export const foundLinkElementId = (linkId: string) => `my-found-${linkId}`;
+/** A link row's "⋯" and the first button of its action row, by the link's element id. */
+export const linkActionsButtonId = (elementId: string) => `${elementId}-actions`;
+export const linkFirstActionId = (elementId: string) => `${elementId}-first-action`;
 
 /** Where focus goes once an entry of `ids` at `index` is gone: the next entry, else the one before. */
 export const focusAfterRemoval = (ids: readonly string[], index: number): string | undefined =>

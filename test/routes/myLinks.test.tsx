@@ -3,10 +3,13 @@ import "@/test/routeTimeout";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import * as WebBrowser from "expo-web-browser";
 
+import { focusById, focusWhenShown } from "@/platform/focus";
 import { recordAlerts } from "@/test/alerts";
 import { failNextWrite, recordErrorLog, seedStorage, stored, writtenKeys } from "@/test/storage";
 
 jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn(async () => ({ type: "opened" })) }));
+// a phone has no keyboard focus: where the screen sends it is read off these
+jest.mock("@/platform/focus", () => ({ focusById: jest.fn(), focusWhenShown: jest.fn() }));
 
 const link = (id: string, title: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -34,6 +37,8 @@ const FOLDERS = [
 let alerts: ReturnType<typeof recordAlerts>;
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
+  jest.mocked(focusById).mockClear();
+  jest.mocked(focusWhenShown).mockClear();
   alerts = recordAlerts();
   errorLog = recordErrorLog();
 });
@@ -53,8 +58,10 @@ async function renderMyLinks(links: unknown[] = LINKS, folders: unknown[] = FOLD
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const folder = (title: string) => button(new RegExp(`^${title}, \\d+ link\\(s\\)$`));
 const storedLinks = async () => JSON.parse((await stored("custom_links")) ?? "[]");
-const titlesShown = () =>
+const namesShown = () =>
   screen.queryAllByRole("button").map((node) => node.props.accessibilityLabel ?? node.props["aria-label"]);
+// each link's "⋯" stands right after it; these name the entries themselves
+const titlesShown = () => namesShown().filter((name) => !name.startsWith("Ações de "));
 // the arrows only decorate: assistive technology reads the folder's expanded state instead
 const arrowOf = (title: string, arrow: string) =>
   within(folder(title)).getByText(arrow, { includeHiddenElements: true });
@@ -89,6 +96,7 @@ describe("My Links: what it shows", () => {
       "Adicionar link",
       "Criar pasta",
     ]);
+    expect(namesShown().slice(2, 6)).toEqual(["Primeiro", "Ações de Primeiro", "Meio", "Ações de Meio"]);
   });
 
   it("opens several folders at once and closes one on a second tap", async () => {
@@ -150,6 +158,40 @@ describe("My Links: selection", () => {
 
     fireEvent(button("Meio"), "longPress");
     expect(screen.queryByRole("button", { name: "Mover" })).toBeNull();
+  });
+
+  it("opens from the link's own ⋯ as from a long press, and closes from it again", async () => {
+    await renderMyLinks();
+    const actions = button("Ações de Meio");
+    expect(within(actions).getByText("⋯", { includeHiddenElements: true })).toBeTruthy();
+    expect(actions).not.toBeExpanded();
+    fireEvent.press(actions);
+    expect(button("Ações de Meio")).toBeExpanded();
+    expect(button("Meio")).toBeExpanded();
+    expect(namesShown().slice(4, 9)).toEqual(["Meio", "Ações de Meio", "Mover", "Deletar", "Cancelar"]);
+    // the same selection the long press makes: one at a time, a tap on the link opens nothing
+    fireEvent.press(button("Meio"));
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    fireEvent.press(button("Ações de Primeiro"));
+    expect(button("Ações de Meio")).not.toBeExpanded();
+    expect(screen.getAllByRole("button", { name: "Mover" })).toHaveLength(1);
+    fireEvent.press(button("Ações de Primeiro"));
+    expect(screen.queryByRole("button", { name: "Mover" })).toBeNull();
+  });
+
+  it("sends focus to Mover when the ⋯ opens the row, and back to whichever control opened it on closing", async () => {
+    await renderMyLinks();
+    fireEvent.press(button("Ações de Meio"));
+    expect(focusWhenShown).toHaveBeenLastCalledWith("my-link-root-3-first-action");
+    fireEvent.press(button("Cancelar"));
+    expect(focusById).toHaveBeenLastCalledWith("my-link-root-3-actions");
+
+    jest.mocked(focusWhenShown).mockClear();
+    fireEvent(button("Meio"), "longPress");
+    fireEvent.press(button("Cancelar"));
+    expect(focusById).toHaveBeenLastCalledWith("my-link-root-3");
+    // a long press leaves focus where the finger is
+    expect(focusWhenShown).not.toHaveBeenCalled();
   });
 
   it("is reached by the screen reader's action too, and Cancelar closes it", async () => {
