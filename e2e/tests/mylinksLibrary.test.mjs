@@ -46,6 +46,13 @@ test("the search finds links by title and address, folded, shows where each is k
   await longPress(page, "Louvor");
   expect(await smallControls(page)).toEqual([]);
   await button(page, "Cancelar").click();
+  // the row's "⋯" opens the same actions; moved, the link stays among the results with focus on it
+  await button(page, "Ações de Louvor").click();
+  await button(page, "Mover").click();
+  await button(page, "📌 Sem Pasta").click();
+  await page.getByRole("dialog", { name: "Mover Link Para" }).waitFor({ state: "detached" });
+  await expect(button(page, "Louvor")).toContainText("📌 Sem Pasta");
+  await expect.poll(() => focused(page)).toEqual({ name: "Louvor", role: "button" });
 
   await searchBox(page).fill("nada disso");
   await expect(page.getByText("Nenhum link encontrado", { exact: true })).toBeVisible();

@@ -125,9 +125,16 @@ export function MyLinksScreen() {
     focusAfterSheet.current = undefined;
   };
 
-  /** Where a link shows after a move: in its list, or on its folder's card while that is closed. */
+  /**
+   * Where a link shows after a move: among the results while searching (a move changes neither
+   * title nor address), else in its list, or on its folder's card while that is closed.
+   */
   const shownAt = (folderId: string | undefined, linkId: string) =>
-    folderId === undefined || expanded.has(folderId) ? linkElementId(folderId, linkId) : folderElementId(folderId);
+    found
+      ? foundLinkElementId(linkId)
+      : folderId === undefined || expanded.has(folderId)
+        ? linkElementId(folderId, linkId)
+        : folderElementId(folderId);
 
   const handleOpenLink = async (url: string) => {
     try {
