@@ -53,7 +53,8 @@ const rowKey = (row: Row) =>
     : row.kind === "rootLink"
       ? `link-${row.index}-${row.link.id}`
       : row.kind === "found"
-        ? `found-${row.index}-${row.found.link.id}`
+        ? // the same link keeps its row as the query narrows or widens
+          `found-${row.found.order}-${row.found.link.id}`
         : row.kind;
 
 // Room at the end of the list for the fixed bar, so it never hides the last entry.

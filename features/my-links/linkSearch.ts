@@ -10,6 +10,8 @@ export type SearchableLink = {
   readonly host: string;
   /** Title and address folded once, a line apart, so that no word of a query spans the two. */
   readonly folded: string;
+  /** Its place among the searchable links: a result's key from one query to the next (stored ids may repeat). */
+  readonly order: number;
 };
 
 export const ROOT_PLACE = "📌 Sem Pasta";
@@ -39,7 +41,13 @@ export function searchableLinks(
   for (const link of customLinks) {
     const place = link.folderId === undefined ? ROOT_PLACE : placeOf.get(link.folderId);
     if (place === undefined) continue;
-    found.push({ link, place, host: hostOf(link.url), folded: foldForSearch(`${link.title}\n${link.url}`) });
+    found.push({
+      link,
+      place,
+      host: hostOf(link.url),
+      folded: foldForSearch(`${link.title}\n${link.url}`),
+      order: found.length,
+    });
   }
   return found;
 }
