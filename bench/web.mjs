@@ -146,11 +146,11 @@ function watchLongFrames() {
 // How long the screen must stay free of long frames before the typing starts.
 const SETTLED_MS = 1000;
 
-async function keystrokes(browser, base, { path, field }, throttle) {
+async function keystrokes(browser, base, { path, field, storage = SEEN }, throttle) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "pt-BR", serviceWorkers: "block" });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  }, Object.entries(SEEN));
+  }, Object.entries(storage));
   await context.addInitScript(watchKeystrokes);
   await context.addInitScript(watchLongFrames);
   const page = await context.newPage();
@@ -286,6 +286,8 @@ async function main() {
     for (const [label, target] of [
       ["Home search", { path: "/", field: "Buscar links" }],
       ["passage search", { path: "/submenu?menuId=refsite-preaching", field: "Buscar versículos" }],
+      // over the heavy library's 1,000 links: " a" finds every one of them by its address
+      ["My Links search", { path: "/my-links", field: "Buscar nos seus links", storage: longLists() }],
     ]) {
       for (const throttle of [1, 4]) {
         inputs[`${label}, CPU ${throttle}×`] = await keystrokes(browser, bases.app, target, throttle);

@@ -11,6 +11,8 @@ export type NameAndIconSheetProps = {
   visible: boolean;
   /** Closes the sheet; what was typed and chosen stays for the next time. */
   onClose: () => void;
+  /** Runs once the sheet has gone: the time to move focus elsewhere. */
+  onDismiss?: () => void;
   title: string;
   nameLabel: string;
   submitLabel: string;
@@ -21,12 +23,15 @@ export type NameAndIconSheetProps = {
   save: (name: string, icon: string) => SubmitOutcome | Promise<SubmitOutcome>;
   /** Runs once the alert of a done submit has been answered (at once when it has none). */
   onSaved?: () => void;
+  /** What the sheet is filled with, such as a folder's own name and icon; a new record fills it again. */
+  filled?: { readonly name: string; readonly icon: string };
 };
 
 /** A sheet that makes something from a name and an icon: a menu, a folder. */
 export function NameAndIconSheet({
   visible,
   onClose,
+  onDismiss,
   title,
   nameLabel,
   submitLabel,
@@ -34,9 +39,19 @@ export function NameAndIconSheet({
   icons,
   save,
   onSaved,
+  filled,
 }: NameAndIconSheetProps) {
-  const [name, setName] = useState("");
-  const [icon, setIcon] = useState(firstIcon);
+  const [name, setName] = useState(filled?.name ?? "");
+  const [icon, setIcon] = useState(filled?.icon ?? firstIcon);
+  // A new record replaces what was typed as it arrives (not in an effect, which would draw the old texts first).
+  const [filledFrom, setFilledFrom] = useState(filled);
+  if (filled !== filledFrom) {
+    setFilledFrom(filled);
+    if (filled) {
+      setName(filled.name);
+      setIcon(filled.icon);
+    }
+  }
   const submit = useSubmitOnce(visible);
 
   // Cancel and a done submit empty the sheet; closing it any other way keeps what was typed.
@@ -51,7 +66,7 @@ export function NameAndIconSheet({
   };
 
   return (
-    <BottomSheet visible={visible} title={title} onClose={onClose}>
+    <BottomSheet visible={visible} title={title} onClose={onClose} onDismiss={onDismiss}>
       <TextField
         label={nameLabel}
         value={name}

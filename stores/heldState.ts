@@ -3,7 +3,7 @@ import { unsavedChanges } from "@/platform/unsavedChanges";
 
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
-import { entryTexts, stringifyJson } from "./jsonText";
+import { entryTexts, memberTexts, stringifyJson } from "./jsonText";
 import { isRecord, type StoredRecord } from "./records";
 import { readForChange, setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 
@@ -77,11 +77,20 @@ type ListRead<T> = {
   dropped: number;
   /** The text an entry (a record of `list` or of `kept`) was stored as. */
   textOf: (entry: unknown) => string | undefined;
+  /** The stored entry a record was read from (brought up to date by `parse` or not), and its text. */
+  sourceOf: (record: unknown) => { entry: unknown; text: string } | undefined;
 };
 
 type StoredList<T> = ListRead<T> | { kind: "absent" } | { kind: "unreadable"; text: string; error: unknown };
 
-const NOTHING_READ: ListRead<never> = { kind: "list", list: [], kept: [], dropped: 0, textOf: () => undefined };
+const NOTHING_READ: ListRead<never> = {
+  kind: "list",
+  list: [],
+  kept: [],
+  dropped: 0,
+  textOf: () => undefined,
+  sourceOf: () => undefined,
+};
 
 function parseStored<T>(
   text: string | null,
@@ -99,10 +108,12 @@ function parseStored<T>(
   const kept: KeptRecord[] = [];
   // Each entry's place, for its text: JSON cannot always rebuild it (a 20-digit id, 1e400, escapes).
   const places = new Map<unknown, number>();
+  const sources = new Map<unknown, [entry: unknown, index: number]>();
   (stored as unknown[]).forEach((entry, index) => {
     const record = spec.parse(entry);
     if (record !== undefined) {
       list.push(record);
+      sources.set(record, [entry, index]);
       if (!spec.isUpdated?.(record)) places.set(record, index);
     } else if (spec.unusable !== "drop" && isRecord(entry)) {
       kept.push({ record: entry, after: list.length });
@@ -110,11 +121,47 @@ function parseStored<T>(
     }
   });
   let texts: string[] | undefined;
-  const textOf = (entry: unknown) => {
-    const index = places.get(entry);
-    return index === undefined ? undefined : (texts ??= entryTexts(text))[index];
+  const textAt = (index: number | undefined) => (index === undefined ? undefined : (texts ??= entryTexts(text))[index]);
+  const textOf = (entry: unknown) => textAt(places.get(entry));
+  const sourceOf = (record: unknown) => {
+    const source = sources.get(record);
+    return source && { entry: source[0], text: textAt(source[1])! };
   };
-  return { kind: "list", list, kept, dropped: stored.length - list.length, textOf };
+  return { kind: "list", list, kept, dropped: stored.length - list.length, textOf, sourceOf };
+}
+
+// A record a change made from a stored one, and that stored one.
+const editedFrom = new WeakMap<object, object>();
+
+/**
+ * Marks `to` as `from` changed: written back, each member the change left as it was (the very
+ * same value) keeps the text it was stored as, for JSON cannot always rebuild it (a 20-digit
+ * number, 1e400, escapes), and only the members it set are written anew.
+ */
+export function edited<T extends object>(from: T, to: T): T {
+  if (to !== from) editedFrom.set(to, editedFrom.get(from) ?? from);
+  return to;
+}
+
+/**
+ * The text of a record `edited` made of a stored one, or that `parse` brought up to date, with
+ * its unchanged members as stored.
+ */
+function editedText(record: unknown, read: ListRead<unknown>, toStored: (record: unknown) => unknown) {
+  const origin = isRecord(record) ? (editedFrom.get(record) ?? record) : undefined;
+  const source = origin && read.sourceOf(origin);
+  const now = toStored(record);
+  // compared with the entry as stored, not as `parse` brought it up to date
+  const before = source?.entry;
+  if (!source || !isRecord(now) || !isRecord(before)) return undefined;
+  const storedMembers = new Map(memberTexts(source.text));
+  const fresh = new Map(memberTexts(stringifyJson(now)));
+  const members = Object.entries(now).flatMap(([name, value]) => {
+    const kept = storedMembers.get(name);
+    const text = kept !== undefined && name in before && Object.is(before[name], value) ? kept : fresh.get(name);
+    return text === undefined ? [] : [`${JSON.stringify(name)}:${text}`];
+  });
+  return `{${members.join(",")}}`;
 }
 
 /**
@@ -168,7 +215,10 @@ function listText<T>(next: readonly T[], read: ListRead<T>, toStored: (record: T
     next,
     read.list,
     read.kept,
-    (record) => read.textOf(record) ?? stringifyJson(toStored(record)),
+    (record) =>
+      read.textOf(record) ??
+      editedText(record, read as ListRead<unknown>, toStored as (record: unknown) => unknown) ??
+      stringifyJson(toStored(record)),
   );
   // Every record the app writes has become its text; what is left are the kept records.
   return `[${entries.map((entry) => (typeof entry === "string" ? entry : (read.textOf(entry) ?? stringifyJson(entry)))).join(",")}]`;

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 
-import { createHeldState, type Lists } from "./heldState";
+import { createHeldState, edited, type Lists } from "./heldState";
 import { hasTexts, withMember } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
@@ -71,9 +71,9 @@ function parseCustomFolder(value: unknown): CustomFolder | undefined {
  * (or in a deleted one, where no screen shows it).
  */
 function withFolder(link: CustomLink, folderId: string | undefined): CustomLink {
-  if (folderId !== undefined && folderId !== "") return withMember(link, "folderId", folderId, "url");
+  if (folderId !== undefined && folderId !== "") return edited(link, withMember(link, "folderId", folderId, "url"));
   const { folderId: _old, submenuId: _older, ...atRoot } = link;
-  return atRoot;
+  return edited(link, atRoot);
 }
 
 const isCustom = (link: CustomLink) => link.isCustom === true;
@@ -150,7 +150,8 @@ export function createCustomLinkStore() {
     deleteLink: (id: string) => changeLinks((all) => all.filter((link) => link.id !== id), "Erro ao deletar link:"),
     updateLink: (id: string, title: string, url: string, folderId?: string) =>
       changeLinks(
-        (all) => all.map((link) => (link.id === id ? withFolder({ ...link, title, url }, folderId) : link)),
+        (all) =>
+          all.map((link) => (link.id === id ? withFolder(edited(link, { ...link, title, url }), folderId) : link)),
         "Erro ao atualizar link:",
       ),
     moveLink: (id: string, folderId?: string) =>
@@ -170,7 +171,7 @@ export function createCustomLinkStore() {
       ),
     updateFolder: (id: string, title: string, icon: string) =>
       changeFolders(
-        (folders) => folders.map((folder) => (folder.id === id ? { ...folder, title, icon } : folder)),
+        (folders) => folders.map((folder) => (folder.id === id ? edited(folder, { ...folder, title, icon }) : folder)),
         "Erro ao atualizar pasta:",
       ),
     getLinksForFolder: (folderId: string) => links().filter((link) => link.folderId === folderId && isCustom(link)),

@@ -137,6 +137,7 @@ for (const viewport of [{ width: 390, height: 844 }, KEYBOARD_OPEN]) {
       page,
     }) => {
       await page.goto("/my-links");
+      // exact: the link's "⋯" is named after it too
       await page.getByRole("button", { name: LONG_TITLE.trim(), exact: true }).click({ delay: 800 });
       await button(page, "Deletar").click();
       const dialog = page.getByRole("alertdialog", { name: "Deletar Link" });

@@ -41,6 +41,8 @@ test.describe(() => {
     expect(await fields(page)).toEqual(["Estudo de Rute", "https://www.example.org/rute"]);
     // the router writes its start address once the first screen is up: the parameters stay out
     await expect.poll(() => addressOf(page)).toEqual("/my-links");
+    // the sheet is named a dialog once it has slid in; axe reads it then, not half-way
+    await expect(page.getByRole("dialog", { name: "Adicionar Link" })).toBeVisible();
     await expectNoAxeViolations(page);
     expect(await stored(page, "custom_links")).toBe(null);
 

@@ -13,12 +13,43 @@ type Props = {
   linkCount: number;
   isExpanded: boolean;
   onToggle: () => void;
+  onEdit: () => void;
   onDelete: () => void;
   /** The folder's link items, drawn only while it is expanded. */
   children: ReactNode;
 };
 
-export function FolderCard({ folder, id, linkCount, isExpanded, onToggle, onDelete, children }: Props) {
+/** The element id of a folder's "✏️ Editar Pasta", where focus returns once its sheet has gone. */
+export const folderEditButtonId = (cardId: string) => `${cardId}-edit`;
+
+function FolderButton({
+  id,
+  text,
+  label,
+  tint,
+  onPress,
+}: {
+  id?: string;
+  text: string;
+  label: string;
+  tint: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      id={id}
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={tinted(tint)}
+      className="min-h-11 flex-1 items-center justify-center rounded-xl border px-2 py-2 active:opacity-80"
+    >
+      <Text className="text-center text-sm font-semibold text-foreground">{text}</Text>
+    </Pressable>
+  );
+}
+
+export function FolderCard({ folder, id, linkCount, isExpanded, onToggle, onEdit, onDelete, children }: Props) {
   const colors = useColors();
   const count = linkCountText(linkCount);
   return (
@@ -45,15 +76,21 @@ export function FolderCard({ folder, id, linkCount, isExpanded, onToggle, onDele
       {isExpanded ? (
         <View className="gap-2 border-t border-border px-4 pb-4 pt-3">
           {linkCount === 0 ? <Text className="text-sm text-muted">Nenhum link nesta pasta</Text> : children}
-          <Pressable
-            role="button"
-            aria-label={`Deletar Pasta ${folder.title}`}
-            onPress={onDelete}
-            style={tinted(colors.error)}
-            className="mt-1 min-h-11 items-center justify-center rounded-xl border py-2 active:opacity-80"
-          >
-            <Text className="text-sm font-semibold text-foreground">🗑️ Deletar Pasta</Text>
-          </Pressable>
+          <View className="mt-1 flex-row gap-2">
+            <FolderButton
+              id={folderEditButtonId(id)}
+              text="✏️ Editar Pasta"
+              label={`Editar Pasta ${folder.title}`}
+              tint={colors.primary}
+              onPress={onEdit}
+            />
+            <FolderButton
+              text="🗑️ Deletar Pasta"
+              label={`Deletar Pasta ${folder.title}`}
+              tint={colors.error}
+              onPress={onDelete}
+            />
+          </View>
         </View>
       ) : null}
     </View>

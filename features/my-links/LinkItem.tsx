@@ -17,9 +17,12 @@ type Props = {
   /** Selects the link, or clears the selection when it is the selected one. */
   onToggleSelection: () => void;
   onMove: () => void;
+  onEdit: () => void;
   onDelete: () => void;
   /** Clears the selection; the row itself gives focus back. */
   onCancel: () => void;
+  /** Under the title, in a search result: where the link is kept and its address's host. */
+  details?: { readonly place: string; readonly host: string };
 };
 
 const SELECT_ACTION = "select";
@@ -44,9 +47,10 @@ function RowButton({
       aria-label={label}
       onPress={onPress}
       style={tinted(tint)}
-      className="min-h-11 flex-1 items-center justify-center rounded-xl border py-2 active:opacity-80"
+      className="min-h-11 flex-1 items-center justify-center rounded-xl border px-1 py-2 active:opacity-80"
     >
-      <Text className="text-sm font-semibold text-foreground">{text}</Text>
+      {/* four to a row: a label may take two lines */}
+      <Text className="text-center text-sm font-semibold text-foreground">{text}</Text>
     </Pressable>
   );
 }
@@ -56,7 +60,18 @@ function RowButton({
  * below it. A long press, the screen reader's action, or on a keyboard the context-menu key
  * (or Shift+F10) on the link shows the same row.
  */
-export function LinkItem({ link, id, isSelected, onOpen, onToggleSelection, onMove, onDelete, onCancel }: Props) {
+export function LinkItem({
+  link,
+  id,
+  isSelected,
+  onOpen,
+  onToggleSelection,
+  onMove,
+  onEdit,
+  onDelete,
+  onCancel,
+  details,
+}: Props) {
   const colors = useColors();
   const actionsId = linkActionsButtonId(id);
   // Closing the row gives focus back to whichever control opened it.
@@ -100,6 +115,14 @@ export function LinkItem({ link, id, isSelected, onOpen, onToggleSelection, onMo
           className="min-h-11 flex-1 justify-center rounded-xl px-4 py-3 active:opacity-80"
         >
           <Text className="text-base text-foreground">{link.title}</Text>
+          {details ? (
+            <>
+              <Text className="text-sm text-muted">{details.place}</Text>
+              <Text className="text-sm text-muted" numberOfLines={1}>
+                {details.host}
+              </Text>
+            </>
+          ) : null}
         </Pressable>
         <Pressable
           id={actionsId}
@@ -117,6 +140,7 @@ export function LinkItem({ link, id, isSelected, onOpen, onToggleSelection, onMo
       {isSelected ? (
         <View className="flex-row gap-2">
           <RowButton id={linkFirstActionId(id)} text="📤 Mover" label="Mover" tint={colors.primary} onPress={onMove} />
+          <RowButton text="✏️ Editar" label="Editar" tint={colors.primary} onPress={onEdit} />
           <RowButton text="🗑️ Deletar" label="Deletar" tint={colors.error} onPress={onDelete} />
           <RowButton text="✕ Cancelar" label="Cancelar" tint={colors.muted} onPress={cancel} />
         </View>

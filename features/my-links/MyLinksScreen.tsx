@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Pressable, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -15,13 +15,18 @@ import { useCustomLinks, type CustomFolder, type CustomLink } from "@/stores/use
 
 import { AddLinkSheet, type LinkDraft } from "./AddLinkSheet";
 import { CreateFolderSheet } from "./CreateFolderSheet";
-import { FolderCard } from "./FolderCard";
+import { EditFolderSheet, type FolderEdit } from "./EditFolderSheet";
+import { EditLinkSheet, type LinkEdit } from "./EditLinkSheet";
+import { FolderCard, folderEditButtonId } from "./FolderCard";
 import { LinkItem } from "./LinkItem";
+import { LinkSearchField } from "./LinkSearchField";
+import { isSearching, matchingLinks, searchableLinks, type SearchableLink } from "./linkSearch";
 import { MoveLinkSheet } from "./MoveLinkSheet";
 import {
   ADD_LINK_BUTTON_ID,
   focusAfterRemoval,
   folderElementId,
+  foundLinkElementId,
   linkElementId,
   linksByFolder,
   MY_LINKS_ERRORS,
@@ -34,23 +39,27 @@ import {
 import { isHostTitle, linkFromShare, SHARE_WITHOUT_ADDRESS } from "./sharedLink";
 import { useSharedPageTitle } from "./useSharedPageTitle";
 
-type OpenSheet = "addLink" | "createFolder" | "move" | undefined;
+type OpenSheet = "addLink" | "createFolder" | "move" | "editLink" | "editFolder" | undefined;
 
 /** One entry of the screen's list, which draws only the entries in sight. */
 type Row =
-  | { readonly kind: "title" }
   | { readonly kind: "foldersHeading" }
   | { readonly kind: "folder"; readonly folder: CustomFolder; readonly index: number }
   | { readonly kind: "rootHeading" }
   | { readonly kind: "rootLink"; readonly link: CustomLink; readonly index: number }
-  | { readonly kind: "empty" };
+  | { readonly kind: "empty" }
+  | { readonly kind: "found"; readonly found: SearchableLink; readonly index: number }
+  | { readonly kind: "noMatch" };
 
 const rowKey = (row: Row) =>
   row.kind === "folder"
     ? `folder-${row.index}-${row.folder.id}`
     : row.kind === "rootLink"
       ? `link-${row.index}-${row.link.id}`
-      : row.kind;
+      : row.kind === "found"
+        ? // the same link keeps its row as the query narrows or widens
+          `found-${row.found.order}-${row.found.link.id}`
+        : row.kind;
 
 // Room at the end of the list for the fixed bar, so it never hides the last entry.
 const BAR_ROOM = 80;
@@ -77,6 +86,10 @@ export function MyLinksScreen() {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [sharedDraft, setSharedDraft] = useState<LinkDraft | undefined>(undefined);
+  const [linkEdit, setLinkEdit] = useState<LinkEdit | undefined>(undefined);
+  const [folderEdit, setFolderEdit] = useState<FolderEdit | undefined>(undefined);
+  // What the list searches for follows the search box a frame behind the typing (see LinkSearchField).
+  const [query, setQuery] = useState("");
   const { [SHARE_MARKER]: shareMarker } = useRouteParams(SHARE_MARKER);
   const { pageTitle, readFor } = useSharedPageTitle(openSheet === "addLink");
 
@@ -103,6 +116,15 @@ export function MyLinksScreen() {
   const atRoot = useMemo(() => rootLinks(customLinks), [customLinks]);
   const inFolders = useMemo(() => linksByFolder(customLinks), [customLinks]);
   const rootElementIds = useMemo(() => atRoot.map((link) => linkElementId(undefined, link.id)), [atRoot]);
+  // Folded once per change of the lists, so a keystroke only compares.
+  const searchable = useMemo(() => searchableLinks(customLinks, folders), [customLinks, folders]);
+  const hasLinks = searchable.length > 0;
+  const found = useMemo(
+    () => (hasLinks && isSearching(query) ? matchingLinks(searchable, query) : undefined),
+    [hasLinks, searchable, query],
+  );
+  const foundElementIds = useMemo(() => found?.map(({ link }) => foundLinkElementId(link.id)) ?? [], [found]);
+  const onQuery = useCallback((text: string) => setQuery(text), []);
   const closeSheet = () => setOpenSheet(undefined);
 
   /** A link already listed at the address is told first; the user may add it again. */
@@ -116,16 +138,23 @@ export function MyLinksScreen() {
     });
   };
 
-  // Where keyboard focus goes once the Move sheet has gone: the button that opened it goes with the selection.
+  // Where keyboard focus goes once a sheet has gone: the button that opened it goes with the selection.
   const focusAfterSheet = useRef<string | undefined>(undefined);
-  const moveSheetGone = () => {
+  const sheetGone = () => {
     if (focusAfterSheet.current !== undefined) focusById(focusAfterSheet.current);
     focusAfterSheet.current = undefined;
   };
 
-  /** Where a link shows after a move: in its list, or on its folder's card while that is closed. */
+  /**
+   * Where a link shows after a move: among the results while searching (a move changes neither
+   * title nor address), else in its list, or on its folder's card while that is closed.
+   */
   const shownAt = (folderId: string | undefined, linkId: string) =>
-    folderId === undefined || expanded.has(folderId) ? linkElementId(folderId, linkId) : folderElementId(folderId);
+    found
+      ? foundLinkElementId(linkId)
+      : folderId === undefined || expanded.has(folderId)
+        ? linkElementId(folderId, linkId)
+        : folderElementId(folderId);
 
   const handleOpenLink = async (url: string) => {
     try {
@@ -190,7 +219,11 @@ export function MyLinksScreen() {
     return links.map((link, index) => renderLinkItem(link, index, elementIds));
   };
 
-  const renderLinkItem = (link: CustomLink, index: number, elementIds: readonly string[]) => {
+  // The link's own folder goes with it: without it the store would move the link to the root.
+  const handleUpdateLink = (link: CustomLink, title: string, url: string) =>
+    store.updateLink(link.id, title, url, link.folderId);
+
+  const renderLinkItem = (link: CustomLink, index: number, elementIds: readonly string[], found?: SearchableLink) => {
     const isSelected = selected === link.id;
     const elementId = elementIds[index]!;
     return (
@@ -200,6 +233,7 @@ export function MyLinksScreen() {
         id={elementId}
         link={link}
         isSelected={isSelected}
+        details={found && { place: found.place, host: found.host }}
         onOpen={(url) => void handleOpenLink(url)}
         onToggleSelection={() => setSelected((current) => nextSelection(current, link.id))}
         onMove={() => {
@@ -207,6 +241,12 @@ export function MyLinksScreen() {
           // Cancelar leaves the link where it was.
           focusAfterSheet.current = elementId;
           setOpenSheet("move");
+          setSelected(undefined);
+        }}
+        onEdit={() => {
+          setLinkEdit({ link });
+          focusAfterSheet.current = elementId;
+          setOpenSheet("editLink");
           setSelected(undefined);
         }}
         onDelete={() => {
@@ -221,36 +261,31 @@ export function MyLinksScreen() {
   const isEmpty = folders.length === 0 && atRoot.length === 0;
 
   const rows = useMemo<readonly Row[]>(
-    () => [
-      { kind: "title" },
-      ...(folders.length > 0
-        ? [
-            { kind: "foldersHeading" } as const,
-            ...folders.map((folder, index) => ({ kind: "folder", folder, index }) as const),
-          ]
-        : []),
-      ...(atRoot.length > 0
-        ? [
-            { kind: "rootHeading" } as const,
-            ...atRoot.map((link, index) => ({ kind: "rootLink", link, index }) as const),
-          ]
-        : []),
-      ...(isEmpty ? [{ kind: "empty" } as const] : []),
-    ],
-    [folders, atRoot, isEmpty],
+    () =>
+      found
+        ? found.length > 0
+          ? found.map((entry, index) => ({ kind: "found", found: entry, index }) as const)
+          : [{ kind: "noMatch" } as const]
+        : [
+            ...(folders.length > 0
+              ? [
+                  { kind: "foldersHeading" } as const,
+                  ...folders.map((folder, index) => ({ kind: "folder", folder, index }) as const),
+                ]
+              : []),
+            ...(atRoot.length > 0
+              ? [
+                  { kind: "rootHeading" } as const,
+                  ...atRoot.map((link, index) => ({ kind: "rootLink", link, index }) as const),
+                ]
+              : []),
+            ...(isEmpty ? [{ kind: "empty" } as const] : []),
+          ],
+    [found, folders, atRoot, isEmpty],
   );
 
   const renderRow = (row: Row) => {
     switch (row.kind) {
-      case "title":
-        return (
-          <ScreenHeading
-            title="Meus Links"
-            focusOnOpen
-            boxClassName="mb-2"
-            className="text-3xl font-bold text-foreground"
-          />
-        );
       case "foldersHeading":
         return (
           <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
@@ -268,6 +303,11 @@ export function MyLinksScreen() {
             linkCount={inFolder.length}
             isExpanded={isExpanded}
             onToggle={() => setExpanded((open) => toggled(open, folder.id))}
+            onEdit={() => {
+              setFolderEdit({ folder });
+              focusAfterSheet.current = folderEditButtonId(folderElementId(folder.id));
+              setOpenSheet("editFolder");
+            }}
             onDelete={() => void handleDeleteFolder(folder.id, folder.title)}
           >
             {/* A closed folder draws none of its links, so none are made for it. */}
@@ -286,6 +326,10 @@ export function MyLinksScreen() {
         );
       case "rootLink":
         return renderLinkItem(row.link, row.index, rootElementIds);
+      case "found":
+        return renderLinkItem(row.found.link, row.index, foundElementIds, row.found);
+      case "noMatch":
+        return <Text className="py-8 text-center text-base text-muted">Nenhum link encontrado</Text>;
       case "empty":
         return (
           <View className="items-center gap-2 py-16">
@@ -306,6 +350,18 @@ export function MyLinksScreen() {
           data={rows}
           keyExtractor={rowKey}
           renderItem={({ item }) => renderRow(item)}
+          // always drawn, never left out of the window: the search box keeps its text and focus
+          ListHeaderComponent={
+            <View className="gap-3">
+              <ScreenHeading
+                title="Meus Links"
+                focusOnOpen
+                boxClassName="mb-2"
+                className="text-3xl font-bold text-foreground"
+              />
+              {hasLinks ? <LinkSearchField onQuery={onQuery} /> : null}
+            </View>
+          }
           extraData={[expanded, selected]}
           className="flex-1"
           contentContainerClassName="gap-3 px-5 pt-4"
@@ -336,11 +392,25 @@ export function MyLinksScreen() {
         mayAdd={mayAdd}
       />
       <CreateFolderSheet visible={openSheet === "createFolder"} onClose={closeSheet} addFolder={store.addFolder} />
+      <EditLinkSheet
+        visible={openSheet === "editLink"}
+        edit={linkEdit}
+        onClose={closeSheet}
+        onDismiss={sheetGone}
+        updateLink={handleUpdateLink}
+      />
+      <EditFolderSheet
+        visible={openSheet === "editFolder"}
+        edit={folderEdit}
+        onClose={closeSheet}
+        onDismiss={sheetGone}
+        updateFolder={store.updateFolder}
+      />
       <MoveLinkSheet
         visible={openSheet === "move"}
         folders={folders}
         onClose={closeSheet}
-        onDismiss={moveSheetGone}
+        onDismiss={sheetGone}
         onChoose={(folderId) => void handleMoveTo(folderId)}
       />
     </ScreenContainer>

@@ -35,6 +35,9 @@ export const MY_LINKS_ERRORS = {
   deleteLink: "Não foi possível deletar o link",
   deleteFolder: "Não foi possível deletar a pasta",
   openLink: "Não foi possível abrir o link",
+  saveLink: "Não foi possível salvar o link",
+  saveFolder: "Não foi possível salvar a pasta",
+  copyAddress: "Não foi possível copiar o endereço",
 } as const;
 
 /** Each folder's links in stored order, sorted out in one pass rather than once per folder. */
@@ -109,6 +112,8 @@ export const ADD_LINK_BUTTON_ID = "my-links-add-link";
 export const linkElementId = (folderId: string | undefined, linkId: string) =>
   `my-link-${folderId ?? "root"}-${linkId}`;
 export const folderElementId = (folderId: string) => `my-folder-${folderId}`;
+/** A link among the search results, apart from where it shows in the sections. */
+export const foundLinkElementId = (linkId: string) => `my-found-${linkId}`;
 /** A link row's "⋯" and the first button of its action row, by the link's element id. */
 export const linkActionsButtonId = (elementId: string) => `${elementId}-actions`;
 export const linkFirstActionId = (elementId: string) => `${elementId}-first-action`;

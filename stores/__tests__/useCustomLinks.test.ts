@@ -150,6 +150,32 @@ describe("personal links: changes", () => {
     expect(errorLog).toHaveBeenLastCalledWith(message, error);
   });
 
+  it("writes each member an edit left alone in the very text it was stored as", async () => {
+    // members JSON cannot rebuild: a number past double precision, one past its range, escapes
+    const odd = '"createdAt":12345678901234567890,"n":1e400,"note":"caf\\u00e9","deep":{"a":[1.50]}';
+    await seedStorage({
+      [CUSTOM_LINKS_KEY]: `[{"id":"10","title":"Velho","url":"a.org","folderId":"f1","isCustom":true,${odd}},{"id":"20","title":"Antigo","url":"b.org","submenuId":"f1","isCustom":true,${odd}}]`,
+      [CUSTOM_FOLDERS_KEY]: `[{"id":"f1","title":"Estudo","icon":"\\ud83d\\udcda",${odd}}]`,
+    });
+    const store = createCustomLinkStore();
+    await store.start();
+    await store.updateLink("10", "Novo", "  c.org ", "f1");
+    // read through the older name: written back with both
+    await store.updateLink("20", "Antigo", "b.org", "f1");
+    await store.updateFolder("f1", "Estudos", "\u{1F4DA}");
+    expect(await stored(CUSTOM_LINKS_KEY)).toBe(
+      `[{"id":"10","title":"Novo","url":"  c.org ","folderId":"f1","isCustom":true,${odd}},{"id":"20","title":"Antigo","url":"b.org","folderId":"f1","submenuId":"f1","isCustom":true,${odd}}]`,
+    );
+    // the same icon, given again, is left as it was written
+    expect(await stored(CUSTOM_FOLDERS_KEY)).toBe(`[{"id":"f1","title":"Estudos","icon":"\\ud83d\\udcda",${odd}}]`);
+
+    await store.moveLink("10");
+    expect(JSON.parse((await stored(CUSTOM_LINKS_KEY))!.replace("1e400", "0"))[0]).not.toHaveProperty("folderId");
+    expect(await stored(CUSTOM_LINKS_KEY)).toContain(
+      `{"id":"10","title":"Novo","url":"  c.org ","isCustom":true,${odd}}`,
+    );
+  });
+
   it("adds links and folders with their fields in order; a link without a folder has no folderId", async () => {
     const store = await seeded();
     const atRoot = await store.addLink("  Sem pasta", "site.org");

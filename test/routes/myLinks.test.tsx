@@ -168,7 +168,7 @@ describe("My Links: selection", () => {
     fireEvent.press(actions);
     expect(button("Ações de Meio")).toBeExpanded();
     expect(button("Meio")).toBeExpanded();
-    expect(namesShown().slice(4, 9)).toEqual(["Meio", "Ações de Meio", "Mover", "Deletar", "Cancelar"]);
+    expect(namesShown().slice(4, 10)).toEqual(["Meio", "Ações de Meio", "Mover", "Editar", "Deletar", "Cancelar"]);
     // the same selection the long press makes: one at a time, a tap on the link opens nothing
     fireEvent.press(button("Meio"));
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();

@@ -1,0 +1,63 @@
+import { foldForSearch } from "@/content/searchFolding";
+import type { CustomFolder, CustomLink } from "@/stores/useCustomLinks";
+
+/** One link the search can find, with what its result row shows under the title. */
+export type SearchableLink = {
+  readonly link: CustomLink;
+  /** "{icon} {folder title}", or "📌 Sem Pasta" for a link at the root. */
+  readonly place: string;
+  /** The address's host, or the address itself where it names none. */
+  readonly host: string;
+  /** Title and address folded once, a line apart, so that no word of a query spans the two. */
+  readonly folded: string;
+  /** Its place among the searchable links: a result's key from one query to the next (stored ids may repeat). */
+  readonly order: number;
+};
+
+export const ROOT_PLACE = "📌 Sem Pasta";
+
+/** The host shown under a result: the address as typed when `URL` cannot read one from it. */
+export function hostOf(url: string): string {
+  try {
+    return new URL(url).host || url;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * The links the screen lists (the root's and those of folders that exist, the user's own
+ * only), in stored order, each folded for matching. Built once per change of the lists, not
+ * per keystroke.
+ */
+export function searchableLinks(
+  customLinks: readonly CustomLink[],
+  folders: readonly CustomFolder[],
+): readonly SearchableLink[] {
+  const placeOf = new Map<string, string>();
+  // stored folder ids may repeat: the first folder of an id is the one the link shows under
+  for (const folder of folders) if (!placeOf.has(folder.id)) placeOf.set(folder.id, `${folder.icon} ${folder.title}`);
+  const found: SearchableLink[] = [];
+  for (const link of customLinks) {
+    const place = link.folderId === undefined ? ROOT_PLACE : placeOf.get(link.folderId);
+    if (place === undefined) continue;
+    found.push({
+      link,
+      place,
+      host: hostOf(link.url),
+      folded: foldForSearch(`${link.title}\n${link.url}`),
+      order: found.length,
+    });
+  }
+  return found;
+}
+
+/** A query that holds something other than blanks searches; one of blanks only shows the sections. */
+export const isSearching = (query: string) => /\S/.test(query);
+
+/** The links in which every word of `query` occurs, in the title or in the address, folded alike. */
+export function matchingLinks(links: readonly SearchableLink[], query: string): readonly SearchableLink[] {
+  const words = foldForSearch(query).split(/\s+/).filter(Boolean);
+  if (words.length === 0) return links;
+  return links.filter(({ folded }) => words.every((word) => folded.includes(word)));
+}
