@@ -1,10 +1,10 @@
-import { useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { useRef, useState } from "react";
+import { Pressable, Text, View, type TextInput } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
 import { TextField } from "@/components/TextField";
-import { useCopiedLabel } from "@/components/useCopiedLabel";
+import { useCopiedFlag } from "@/components/useCopiedFlag";
 import { saveWhenFilled, useSubmitOnce } from "@/components/useSubmitOnce";
 import { showAlert } from "@/platform/alert";
 import { copyText } from "@/platform/clipboard";
@@ -45,7 +45,7 @@ function SheetButton({ text, label, onPress }: { text: string; label: string; on
 export function EditLinkSheet({ visible, edit, onClose, onDismiss, updateLink }: Props) {
   const [title, setTitle] = useState(edit?.link.title ?? "");
   const [url, setUrl] = useState(edit?.link.url ?? "");
-  const { isCopied, markCopied } = useCopiedLabel();
+  const [isCopied, markCopied] = useCopiedFlag();
   // A new edit fills the fields as it arrives (not in an effect, which would draw the old texts first).
   const [filledFrom, setFilledFrom] = useState(edit);
   if (edit !== filledFrom) {
@@ -56,6 +56,7 @@ export function EditLinkSheet({ visible, edit, onClose, onDismiss, updateLink }:
     }
   }
   const submit = useSubmitOnce(visible);
+  const urlField = useRef<TextInput>(null);
 
   const handleSave = async () => {
     if (!edit) return;
@@ -85,9 +86,18 @@ export function EditLinkSheet({ visible, edit, onClose, onDismiss, updateLink }:
 
   return (
     <BottomSheet visible={visible} title="Editar Link" onClose={onClose} onDismiss={onDismiss}>
-      <TextField label="Título do link" value={title} onChangeText={setTitle} />
       <TextField
+        label="Título do link"
+        value={title}
+        onChangeText={setTitle}
+        returnKeyType="next"
+        onEnter={() => urlField.current?.focus()}
+      />
+      <TextField
+        ref={urlField}
         label="URL do link"
+        returnKeyType="done"
+        onEnter={() => void handleSave()}
         value={url}
         onChangeText={setUrl}
         autoCapitalize="none"

@@ -124,6 +124,18 @@ describe("My Links: editing a link", () => {
     expect(names).toEqual(["Mover", "Editar", "Deletar", "Cancelar"]);
   });
 
+  it("moves on from the title on Enter and saves on Enter in the address", async () => {
+    await renderMyLinks();
+    openEdit("Bíblia Online");
+    fireEvent.changeText(titleField(), "Bíblia");
+    fireEvent(titleField(), "submitEditing");
+    await act(async () => {});
+    expect(screen.getByRole("heading", { name: "Editar Link" })).toBeTruthy();
+    await act(async () => fireEvent(urlField(), "submitEditing"));
+    expect(screen.queryByRole("heading", { name: "Editar Link" })).toBeNull();
+    expect(button("Bíblia")).toBeTruthy();
+  });
+
   it("saves the texts as typed, in the link's own folder, every other member as stored", async () => {
     await renderMyLinks();
     fireEvent.press(folder("Estudos"));
