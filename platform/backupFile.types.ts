@@ -1,4 +1,4 @@
-import type { SpareStore } from "./spareStore";
+import type { SpareStore } from "./spareStore.types";
 
 /** A file the user picked, read only when asked. `size` is in bytes, when the picker knows it. */
 export type PickedFile = { name: string; size: number | undefined; text(): Promise<string> };
