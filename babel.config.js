@@ -1,159 +1,22 @@
-// The router matches a layout's anchor by comparing route names with `localeCompare`, and the
-// first such call in a page builds the locale's collator: about 15 ms of every cold start spent
-// to compare two file names. Route names are plain file names, so strict equality answers the
-// same question; this rewrites that one comparison in the router's own module. It relies on a
-// private file of the router's: when that file no longer holds exactly the one comparison, the
-// build stops here rather than ship without the rewrite or rewrite something else.
-const ROUTER_STATE_FILE = /expo-router[\\/]build[\\/]fork[\\/]getStateFromPath\.js$/;
-
-function isLocaleComparison(t, node) {
-  if (!["!==", "==="].includes(node.operator) || !t.isNumericLiteral(node.right, { value: 0 })) return false;
-  const call = node.left;
-  return (
-    t.isCallExpression(call) &&
-    call.arguments.length === 1 &&
-    t.isMemberExpression(call.callee) &&
-    t.isIdentifier(call.callee.property, { name: "localeCompare" })
-  );
-}
-
-function routeNamesCompareStrictly({ types: t }) {
-  return {
-    visitor: {
-      Program: {
-        enter(_path, state) {
-          state.routeComparisons = 0;
-        },
-        exit(path, state) {
-          if (!ROUTER_STATE_FILE.test(state.filename ?? "") || state.routeComparisons === 1) return;
-          throw path.buildCodeFrameError(
-            `babel.config.js: expected one \`localeCompare(...) !== 0\` of route names in expo-router's ` +
-              `getStateFromPath.js, found ${state.routeComparisons}; the router has changed, so look at ` +
-              "its new file and update or drop the rewrite (routeNamesCompareStrictly).",
-          );
-        },
-      },
-      BinaryExpression(path, state) {
-        if (!ROUTER_STATE_FILE.test(state.filename ?? "")) return;
-        const { node } = path;
-        if (!isLocaleComparison(t, node)) return;
-        state.routeComparisons += 1;
-        path.replaceWith(t.binaryExpression(node.operator, node.left.callee.object, node.left.arguments[0]));
-      },
-    },
-  };
-}
-
-// Libraries bundled into one file each (tRPC, TanStack Query) export everything through one
-// list at the end, `export { a, b as c }`. The bundler's tree shaking drops only exports written
-// on their declarations, so it kept every link and helper of those packages. The list is moved
-// onto the declarations it names, which means the same module.
-const BUNDLED_LIBRARIES = /node_modules[\\/](?:@trpc|@tanstack)[\\/]/;
-
-// Whether any identifier in the file, but those of its export list, is spelled `name`: a
-// binding, a use or a global alike, in any scope.
-function mentionsName(program, name) {
-  let found = false;
-  program.traverse({
-    Identifier(path) {
-      if (path.node.name === name && !path.parentPath.isExportSpecifier()) {
-        found = true;
-        path.stop();
-      }
-    },
-  });
-  return found;
-}
-
-function exportListsOnDeclarations({ types: t }) {
-  // `import { a } from "./a"; export { a }`, where the module itself never uses `a`, becomes
-  // `export { a } from "./a"`, which the tree shaking can follow.
-  function reexportImport(program, specifier) {
-    const binding = program.scope.getBinding(specifier.local.name);
-    if (!binding || binding.kind !== "module" || binding.referencePaths.length !== 1) return false;
-    const importSpecifier = binding.path;
-    if (!importSpecifier.isImportSpecifier() || importSpecifier.parentPath.node.importKind === "type") return false;
-    const imported = importSpecifier.node.imported;
-    const source = importSpecifier.parentPath.node.source.value;
-    const importDeclaration = importSpecifier.parentPath;
-    // in the import's place, so that the modules are still evaluated in the same order
-    importDeclaration.insertBefore(
-      t.exportNamedDeclaration(
-        null,
-        [t.exportSpecifier(t.identifier(imported.name ?? imported.value), specifier.exported)],
-        t.stringLiteral(source),
-      ),
-    );
-    importSpecifier.remove();
-    if (importDeclaration.node.specifiers.length === 0) importDeclaration.remove();
-    return true;
-  }
-
-  return {
-    visitor: {
-      Program(program, state) {
-        if (!BUNDLED_LIBRARIES.test(state.filename ?? "")) return;
-        const declarations = new Map();
-        for (const statement of program.get("body")) {
-          const { node } = statement;
-          if ((t.isFunctionDeclaration(node) || t.isClassDeclaration(node)) && node.id) {
-            declarations.set(node.id.name, statement);
-          } else if (
-            t.isVariableDeclaration(node) &&
-            node.declarations.length === 1 &&
-            t.isIdentifier(node.declarations[0].id)
-          ) {
-            declarations.set(node.declarations[0].id.name, statement);
-          }
-        }
-        for (const statement of program.get("body")) {
-          const { node } = statement;
-          if (!t.isExportNamedDeclaration(node) || node.source || node.declaration || node.exportKind === "type")
-            continue;
-          node.specifiers = node.specifiers.filter((specifier) => {
-            if (
-              !t.isExportSpecifier(specifier) ||
-              !t.isIdentifier(specifier.local) ||
-              !t.isIdentifier(specifier.exported)
-            )
-              return true;
-            const local = specifier.local.name;
-            const exported = specifier.exported.name;
-            const declaration = declarations.get(local);
-            if (!declaration) return !reexportImport(program, specifier);
-            if (local !== exported) {
-              if (mentionsName(program, exported)) return true;
-              program.scope.rename(local, exported);
-            }
-            declarations.delete(local);
-            declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
-            return false;
-          });
-          if (node.specifiers.length === 0) statement.remove();
-        }
-      },
-    },
-  };
-}
-
-// Rewrites of dependencies' files that live in modules of their own in scripts/, each tested
-// there on the installed file. Metro's cache key covers this file alone: metro.config.js adds
+// Rewrites of dependencies' files live in modules of their own in scripts/, each tested there on
+// the installed file it rewrites. Metro's cache key covers this file alone: metro.config.js adds
 // theirs.
-const BUILD_REWRITE_MODULES = ["./scripts/modalDialogRole.js"];
+const BUILD_REWRITE_MODULES = [
+  "./scripts/routeNamesCompareStrictly.js",
+  "./scripts/exportListsOnDeclarations.js",
+  "./scripts/modalDialogRole.js",
+];
 const BUILD_REWRITES = BUILD_REWRITE_MODULES.map((module) => require(module));
 
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: [["babel-preset-expo", { jsxImportSource: "nativewind" }], "nativewind/babel"],
-    plugins: [routeNamesCompareStrictly, exportListsOnDeclarations, ...BUILD_REWRITES],
+    plugins: BUILD_REWRITES,
     // Jest runs modules as CommonJS without the VM's module support; the bundler splits
     // `import()` into chunks of its own.
     env: { test: { plugins: ["dynamic-import-node"] } },
   };
 };
 
-// For the tests that run the rewrites over the installed files.
-module.exports.routeNamesCompareStrictly = routeNamesCompareStrictly;
-module.exports.exportListsOnDeclarations = exportListsOnDeclarations;
 module.exports.buildRewriteFiles = BUILD_REWRITE_MODULES.map((module) => require.resolve(module));

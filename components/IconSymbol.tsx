@@ -12,6 +12,7 @@ const MAPPING = {
   "paperplane.fill": "send",
   "chevron.left.forwardslash.chevron.right": "code",
   "chevron.left": "chevron-left",
+  "chevron.right": "chevron-right",
   magnifyingglass: "search",
 } as const satisfies Record<string, GlyphName>;
 

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import type { AlertButton, AlertHostProps, AlertRequest } from "./alertTypes";
 import { currentAlerts, dismissAlert, subscribeAlerts } from "./alertQueue";
 import { afterBackSteps, useBackCloses } from "./backLayers";
+import type { AlertHostModule } from "./AlertHost.types";
 
 /** The button that Escape and the back action stand for: an alert without one waits for a button. */
 const cancelButtonOf = (request: AlertRequest) => request.buttons.find((button) => button.style === "cancel");
@@ -127,3 +128,5 @@ function AlertMessage({ message, color }: { message: string; color: string }) {
     </ScrollView>
   );
 }
+
+({ AlertHost }) satisfies AlertHostModule;

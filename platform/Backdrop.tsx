@@ -1,12 +1,11 @@
 import { StyleSheet, View } from "react-native";
-
-type Props = { color: string; onPress: () => void; testID?: string };
+import type { BackdropModule, BackdropProps } from "./Backdrop.types";
 
 /**
  * The dimmed area behind a sheet; a tap there closes it. Not a control: hidden from assistive
  * technology, no Tab stop, nothing for focus to land on when the sheet opens.
  */
-export function Backdrop({ color, onPress, testID }: Props) {
+export function Backdrop({ color, onPress, testID }: BackdropProps) {
   return (
     <View
       testID={testID}
@@ -17,3 +16,5 @@ export function Backdrop({ color, onPress, testID }: Props) {
     />
   );
 }
+
+({ Backdrop }) satisfies BackdropModule;

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from "react-native";
-
-type Props = { color: string; onPress: () => void; testID?: string };
+import type { BackdropModule, BackdropProps } from "./Backdrop.types";
 
 /**
  * The dimmed area behind a sheet; a click there closes it. A click, not a touch: the second
@@ -8,8 +7,10 @@ type Props = { color: string; onPress: () => void; testID?: string };
  * (tapThrough), so it does not close the sheet again. Not a control: hidden from assistive
  * technology, no Tab stop, nothing for focus to land on when the sheet opens.
  */
-export function Backdrop({ color, onPress, testID }: Props) {
+export function Backdrop({ color, onPress, testID }: BackdropProps) {
   // react-native-web hands a view's onClick to its element; the phone's types know none
   const click = { onClick: onPress } as object;
   return <View testID={testID} aria-hidden {...click} style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />;
 }
+
+({ Backdrop }) satisfies BackdropModule;

@@ -1,14 +1,7 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
-import type { OpaqueColorValue, StyleProp, TextStyle } from "react-native";
 
-import { ICON_GLYPHS, type GlyphName } from "./iconGlyphs";
-
-type IconGlyphProps = {
-  name: GlyphName;
-  size: number;
-  color: string | OpaqueColorValue;
-  style?: StyleProp<TextStyle>;
-};
+import { ICON_GLYPHS } from "./iconGlyphs";
+import type { IconFontModule, IconGlyphProps } from "./IconFont.types";
 
 // Material Icons' glyphs from a font cut down to the ones the app draws.
 const AppIcons = createIconSet(ICON_GLYPHS, "SardovoIcons", require("@/assets/fonts/SardovoIcons.ttf"));
@@ -22,3 +15,5 @@ export function loadIconFont(): Promise<void> {
 export function IconGlyph({ name, size, color, style }: IconGlyphProps) {
   return <AppIcons aria-hidden name={name} size={size} color={color} style={style} />;
 }
+
+({ loadIconFont, IconGlyph }) satisfies IconFontModule;

@@ -1,13 +1,7 @@
-import { Text, type OpaqueColorValue, type StyleProp, type TextStyle } from "react-native";
+import { Text } from "react-native";
 
-import { ICON_GLYPHS, type GlyphName } from "./iconGlyphs";
-
-type IconGlyphProps = {
-  name: GlyphName;
-  size: number;
-  color: string | OpaqueColorValue;
-  style?: StyleProp<TextStyle>;
-};
+import { ICON_GLYPHS } from "./iconGlyphs";
+import type { IconFontModule, IconGlyphProps } from "./IconFont.types";
 
 const FAMILY = "SardovoIcons";
 // On the web a font asset is its address.
@@ -45,3 +39,5 @@ export function IconGlyph({ name, size, color, style }: IconGlyphProps) {
     </Text>
   );
 }
+
+({ loadIconFont, IconGlyph }) satisfies IconFontModule;

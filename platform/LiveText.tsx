@@ -1,11 +1,6 @@
 import { useEffect, useRef } from "react";
-import { AccessibilityInfo, Platform, Text, type TextProps } from "react-native";
-
-export type LiveTextProps = Omit<TextProps, "children" | "aria-live" | "accessibilityLiveRegion"> & {
-  children?: string;
-  /** Read out, drawn for no one. */
-  isVisuallyHidden?: boolean;
-};
+import { AccessibilityInfo, Platform, Text } from "react-native";
+import type { LiveTextModule, LiveTextProps } from "./LiveText.types";
 
 // Not `opacity: 0`: TalkBack takes a view of no opacity for one the user cannot see, and leaves
 // its changes unspoken. Transparent letters in a one-point box are heard and not seen; VoiceOver,
@@ -42,3 +37,5 @@ export function LiveText({ children, isVisuallyHidden = false, style, ...props }
     </Text>
   );
 }
+
+({ LiveText }) satisfies LiveTextModule;

@@ -1,6 +1,6 @@
 import { Text } from "react-native";
 
-import type { LiveTextProps } from "./LiveText";
+import type { LiveTextModule, LiveTextProps } from "./LiveText.types";
 
 const VISUALLY_HIDDEN = { position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 } as const;
 
@@ -12,3 +12,5 @@ export function LiveText({ children, isVisuallyHidden = false, style, ...props }
     </Text>
   );
 }
+
+({ LiveText }) satisfies LiveTextModule;

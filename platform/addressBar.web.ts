@@ -1,3 +1,5 @@
+import type { AddressBarModule } from "./addressBar.types";
+
 function dropNow(names: readonly string[]): void {
   const address = new URL(window.location.href);
   if (!names.some((name) => address.searchParams.has(name))) return;
@@ -17,3 +19,5 @@ export function dropAddressParameters(names: readonly string[]): void {
   dropNow(names);
   setTimeout(() => dropNow(names), 0);
 }
+
+({ dropAddressParameters }) satisfies AddressBarModule;

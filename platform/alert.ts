@@ -2,6 +2,7 @@ import { Alert } from "react-native";
 
 import type { AlertButton, ConfirmRequest } from "./alertTypes";
 import { confirmButtons } from "./confirmation";
+import type { AlertModule } from "./alert.types";
 
 /**
  * A modal alert; with no buttons it shows a single "OK". One with a cancel button takes
@@ -27,3 +28,5 @@ export function confirm(request: ConfirmRequest): Promise<boolean> {
     });
   });
 }
+
+({ showAlert, confirm }) satisfies AlertModule;

@@ -1,6 +1,7 @@
 import type { AlertButton, ConfirmRequest } from "./alertTypes";
 import { pushAlert } from "./alertQueue";
 import { confirmButtons } from "./confirmation";
+import type { AlertModule } from "./alert.types";
 
 // react-native-web's Alert.alert does nothing, so the web build draws its own (AlertHost).
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
@@ -18,3 +19,5 @@ export function confirm(request: ConfirmRequest): Promise<boolean> {
     });
   });
 }
+
+({ showAlert, confirm }) satisfies AlertModule;

@@ -1,3 +1,5 @@
+import type { BackLayersModule } from "./backLayers.types";
+
 /**
  * A phone has no history to step through: Android's back button reaches an open sheet as its
  * Modal's `onRequestClose` and a cancelable alert as its dismissal, and closes them by itself.
@@ -15,3 +17,5 @@ export function afterBackSteps(task: () => void): void {
 }
 
 export function useBackCloses(_shown: unknown, _close: () => void): void {}
+
+({ holdBackLayer, afterBackSteps, useBackCloses }) satisfies BackLayersModule;

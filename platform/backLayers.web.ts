@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import type { BackLayersModule } from "./backLayers.types";
 
 /**
  * The browser's Back closes an open sheet or alert before it leaves the screen: each one open
@@ -195,3 +196,5 @@ export function useBackCloses(shown: unknown, close: () => void): void {
     return holdBackLayer(() => latestClose.current());
   }, [shown]);
 }
+
+({ holdBackLayer, afterBackSteps, useBackCloses }) satisfies BackLayersModule;

@@ -2,7 +2,7 @@ import * as DocumentPicker from "expo-document-picker";
 import { File, Paths } from "expo-file-system";
 
 import type { BackupFiles, PickedFile, UndoCopy } from "./backupFile.types";
-import type { SpareStore } from "./spareStore";
+import type { SpareStore } from "./spareStore.types";
 
 // The lists as they were before the latest import, kept where an export would put them; the
 // copy an import takes keeps the second name until the import's lists are written.

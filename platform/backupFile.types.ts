@@ -1,4 +1,4 @@
-import type { SpareStore } from "./spareStore";
+import type { SpareStore } from "./spareStore.types";
 
 /**
  * A file the user picked, read only when asked, as its bytes: what they spell depends on the

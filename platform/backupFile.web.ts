@@ -1,5 +1,5 @@
 import type { BackupFiles, PickedFile, UndoCopy } from "./backupFile.types";
-import type { SpareStore } from "./spareStore";
+import type { SpareStore } from "./spareStore.types";
 
 // A browser has no documents folder to keep it in; the copy is the one key of its own, and the
 // copy an import takes keeps a second key until the import's lists are written.

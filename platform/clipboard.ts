@@ -1,4 +1,5 @@
 import * as Clipboard from "expo-clipboard";
+import type { ClipboardModule } from "./clipboard.types";
 
 /** Puts the text on the clipboard; false when the platform refused it. */
 export async function copyText(text: string): Promise<boolean> {
@@ -8,3 +9,5 @@ export async function copyText(text: string): Promise<boolean> {
     return false;
   }
 }
+
+({ copyText }) satisfies ClipboardModule;

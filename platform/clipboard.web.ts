@@ -1,3 +1,5 @@
+import type { ClipboardModule } from "./clipboard.types";
+
 // The browser's own clipboard: expo-clipboard's web module would bring its paste button and
 // readers into the start-up JavaScript for this one call.
 export async function copyText(text: string): Promise<boolean> {
@@ -8,3 +10,5 @@ export async function copyText(text: string): Promise<boolean> {
     return false;
   }
 }
+
+({ copyText }) satisfies ClipboardModule;

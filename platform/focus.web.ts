@@ -1,3 +1,5 @@
+import type { FocusModule } from "./focus.types";
+
 /** Keyboard focus by element id (a view's `id`); the browser scrolls the element into view. */
 export function focusById(id: string): void {
   document.getElementById(id)?.focus();
@@ -9,3 +11,5 @@ export function focusWhenShown(id: string, frames = 10): void {
   if (element) element.focus();
   else if (frames > 0) requestAnimationFrame(() => focusWhenShown(id, frames - 1));
 }
+
+({ focusById, focusWhenShown }) satisfies FocusModule;

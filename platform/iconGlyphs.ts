@@ -6,6 +6,7 @@ export const ICON_GLYPHS = {
   send: 0xe163,
   code: 0xe86f,
   "chevron-left": 0xe5cb,
+  "chevron-right": 0xe5cc,
   search: 0xe8b6,
 } as const;
 

@@ -1,4 +1,5 @@
 import { isWebUrl } from "./links";
+import type { InAppBrowserModule } from "./inAppBrowser.types";
 
 /** A new tab, which gets no hold on this one; a blocked pop-up is a failure. */
 export async function openInAppBrowser(url: string): Promise<void> {
@@ -7,3 +8,5 @@ export async function openInAppBrowser(url: string): Promise<void> {
   if (!opened) throw new Error("O navegador não abriu a página");
   opened.opener = null;
 }
+
+({ openInAppBrowser }) satisfies InAppBrowserModule;

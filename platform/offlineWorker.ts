@@ -1,2 +1,6 @@
+import type { OfflineWorkerModule } from "./offlineWorker.types";
+
 /** A phone holds the whole app already: nothing to register. */
 export function registerOfflineWorker(): void {}
+
+({ registerOfflineWorker }) satisfies OfflineWorkerModule;

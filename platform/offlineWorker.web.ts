@@ -1,3 +1,5 @@
+import type { OfflineWorkerModule } from "./offlineWorker.types";
+
 // The release export writes `sw.js` beside the page; the dev server has none and never needs one.
 const WORKER_ADDRESS = "/sw.js";
 
@@ -13,3 +15,5 @@ export function registerOfflineWorker(): void {
     console.warn("Erro ao preparar o uso sem internet:", error);
   });
 }
+
+({ registerOfflineWorker }) satisfies OfflineWorkerModule;

@@ -1,3 +1,5 @@
+import type { PersistentStorageModule } from "./persistentStorage.types";
+
 let hasAsked = false;
 
 /**
@@ -17,3 +19,5 @@ export function askForPersistentStorage(): void {
       // no answer is the same as a refusal
     });
 }
+
+({ askForPersistentStorage }) satisfies PersistentStorageModule;

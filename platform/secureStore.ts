@@ -1,4 +1,5 @@
 import * as SecureStore from "expo-secure-store";
+import type { SecureStoreModule } from "./secureStore.types";
 
 // Readable once the device has been unlocked after a restart, and never restored onto another
 // device from a backup: a session token belongs to this device alone.
@@ -17,3 +18,5 @@ export function writeSecret(key: string, value: string): Promise<void> {
 export function deleteSecret(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key, OPTIONS);
 }
+
+({ readSecret, writeSecret, deleteSecret }) satisfies SecureStoreModule;

@@ -1,3 +1,5 @@
+import type { SecureStoreModule } from "./secureStore.types";
+
 // A browser has no encrypted store, and localStorage, sessionStorage or IndexedDB would leave a
 // credential readable on disk. Secrets live in this page's memory only; the backend's HttpOnly
 // cookie carries the session across reloads.
@@ -14,3 +16,5 @@ export async function writeSecret(key: string, value: string): Promise<void> {
 export async function deleteSecret(key: string): Promise<void> {
   secrets.delete(key);
 }
+
+({ readSecret, writeSecret, deleteSecret }) satisfies SecureStoreModule;

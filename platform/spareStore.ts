@@ -1,12 +1,6 @@
-/**
- * A second store for large values the app keeps aside (the copy before an import, a value it
- * could not read), where the device has one with more room than the key-value store. The
- * phone keeps them in the key-value store itself: undefined.
- */
-export type SpareStore = {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-};
+import type { SpareStore, SpareStoreModule } from "./spareStore.types";
 
+// The phone keeps its large values in the key-value store itself.
 export const spareStore: SpareStore | undefined = undefined;
+
+({ spareStore }) satisfies SpareStoreModule;

@@ -1,4 +1,4 @@
-import type { SpareStore } from "./spareStore";
+import type { SpareStore, SpareStoreModule } from "./spareStore.types";
 
 // The lists stay in localStorage (the first frame reads them from there); what is kept aside
 // goes to IndexedDB, whose room is far larger than localStorage's few megabytes.
@@ -53,3 +53,5 @@ export const spareStore: SpareStore | undefined = {
   write: (key, value) => run("readwrite", (store) => store.put(value, key)).then(() => {}),
   remove: (key) => run("readwrite", (store) => store.delete(key)).then(() => {}),
 };
+
+({ spareStore }) satisfies SpareStoreModule;

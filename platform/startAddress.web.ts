@@ -1,3 +1,5 @@
+import type { StartAddressModule } from "./startAddress.types";
+
 /** Rewrites the page's address in place, before the router first reads it. */
 export function cleanStartAddress(clean: (address: string) => string): void {
   if (typeof window === "undefined") return;
@@ -6,3 +8,5 @@ export function cleanStartAddress(clean: (address: string) => string): void {
   const cleaned = clean(address);
   if (cleaned !== address) window.history.replaceState(window.history.state, "", cleaned);
 }
+
+({ cleanStartAddress }) satisfies StartAddressModule;

@@ -1,6 +1,7 @@
 // Expo's own set-up installs the loader that fetches chunks on the web; without it an import of
 // a chunk fails at once.
 import "expo";
+import type { StartScreenModule } from "./startScreen.types";
 
 /**
  * A page opened at any address but Home's shows one of the screens fetched later first: their
@@ -15,3 +16,5 @@ export function fetchFirstScreenCode(load: () => Promise<unknown>): Promise<unkn
   });
   return code;
 }
+
+({ fetchFirstScreenCode }) satisfies StartScreenModule;

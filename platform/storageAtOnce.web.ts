@@ -1,3 +1,5 @@
+import type { StorageAtOnceModule } from "./storageAtOnce.types";
+
 /**
  * The browser's store (localStorage, which the async store wraps under the same keys) answers
  * at once, so a screen can draw the user's lists on its first frame instead of a frame later.
@@ -10,3 +12,5 @@ export function readStoredAtOnce(key: string): string | null | undefined {
     return undefined;
   }
 }
+
+({ readStoredAtOnce }) satisfies StorageAtOnceModule;

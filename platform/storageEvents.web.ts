@@ -1,3 +1,5 @@
+import type { StorageEventsModule } from "./storageEvents.types";
+
 /**
  * The browser's store is shared by every tab of the app, and a tab hears of another's writes
  * only through the `storage` event (`key` is null when the whole store was cleared).
@@ -10,3 +12,5 @@ export function subscribeExternalStorageChanges(listener: (key: string | null) =
   window.addEventListener("storage", onStorage);
   return () => window.removeEventListener("storage", onStorage);
 }
+
+({ subscribeExternalStorageChanges }) satisfies StorageEventsModule;

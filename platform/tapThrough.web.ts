@@ -1,3 +1,5 @@
+import type { TapThroughModule } from "./tapThrough.types";
+
 let seriesStart: EventTarget | null = null;
 let isGuarding = false;
 
@@ -25,3 +27,5 @@ export function guardTapThrough(): void {
     true,
   );
 }
+
+({ guardTapThrough }) satisfies TapThroughModule;

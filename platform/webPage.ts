@@ -1,5 +1,6 @@
+import type { PageAddress, WebPageModule } from "./webPage.types";
+
 /** The address of the web page the app runs in; a phone app runs in none. */
-export type PageAddress = { protocol: string; hostname: string };
 
 export function pageAddress(): PageAddress | undefined {
   return undefined;
@@ -9,3 +10,5 @@ export function pageAddress(): PageAddress | undefined {
 export function sendPageTo(address: string): void {
   throw new Error(`No web page to send to ${address}`);
 }
+
+({ pageAddress, sendPageTo }) satisfies WebPageModule;

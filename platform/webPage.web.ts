@@ -1,4 +1,4 @@
-import type { PageAddress } from "./webPage";
+import type { PageAddress, WebPageModule } from "./webPage.types";
 
 export function pageAddress(): PageAddress | undefined {
   if (typeof window === "undefined" || !window.location) return undefined;
@@ -8,3 +8,5 @@ export function pageAddress(): PageAddress | undefined {
 export function sendPageTo(address: string): void {
   window.location.assign(address);
 }
+
+({ pageAddress, sendPageTo }) satisfies WebPageModule;

@@ -1,5 +1,5 @@
 import type { PickedFile, UndoCopy } from "@/platform/backupFile.types";
-import type { SpareStore } from "@/platform/spareStore";
+import type { SpareStore } from "@/platform/spareStore.types";
 
 // An in-memory stand-in for the platform's backup files: tests mock the adapter with it,
 // `jest.mock("@/platform/backupFile", () => jest.requireActual("@/test/backupFile"))`.

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 
 import { laterScreens, type LaterScreenName } from "./laterScreens";
+import type { LaterScreenModule } from "./laterScreen.types";
 
 // The shell's own web twin (laterScreen.web.tsx), not an adapter in platform/: what differs is
 // the bundle's split itself, the group read in place here and fetched there, and only a file per
@@ -13,3 +14,5 @@ import { laterScreens, type LaterScreenName } from "./laterScreens";
 export function laterScreen(name: LaterScreenName): ComponentType {
   return laterScreens[name]();
 }
+
+({ laterScreen }) satisfies LaterScreenModule;

@@ -7,6 +7,7 @@ import { useLazyContent } from "@/content/lazyContent";
 
 import type { LaterScreenName } from "./laterScreens";
 import { loadLaterScreens } from "./loadLaterScreens";
+import type { LaterScreenModule } from "./laterScreen.types";
 
 /**
  * A screen of the group fetched when the first of them opens. Until the chunk is there the
@@ -32,3 +33,5 @@ export function laterScreen(name: LaterScreenName): ComponentType {
   LaterScreen.displayName = name;
   return LaterScreen;
 }
+
+({ laterScreen }) satisfies LaterScreenModule;

@@ -8,7 +8,7 @@ import type { ComponentType } from "react";
 /* eslint-disable @typescript-eslint/no-require-imports -- read on first use, in this same chunk */
 export const laterScreens = {
   AboutScreen: (): ComponentType => require("@/features/about/AboutScreen").AboutScreen,
-  OAuthCallback: (): ComponentType => require("@/features/account/OAuthCallbackScreen").OAuthCallback,
+  OAuthCallback: (): ComponentType => require("@/features/oauth-callback/OAuthCallbackScreen").OAuthCallback,
   BibleSearchScreen: (): ComponentType => require("@/features/bible-search/BibleSearchScreen").BibleSearchScreen,
   HistoryScreen: (): ComponentType => require("@/features/history/HistoryScreen").HistoryScreen,
   MyLinksScreen: (): ComponentType => require("@/features/my-links/MyLinksScreen").MyLinksScreen,

@@ -18,6 +18,7 @@ async function renderAbout() {
 }
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -60,10 +61,24 @@ describe("About", () => {
     ["Instagram", "#E1306C"],
     ["YouTube", "#FF0000"],
     ["Facebook", "#1877F2"],
-  ])("draws %s on its brand colour %s", async (name, color) => {
+  ])("draws %s on its brand colour %s, dimmed while the finger is on it", async (name, color) => {
     await renderAbout();
-    const fill = screen.getByRole("button", { name }).children[0] as ReactTestInstance;
-    expect(StyleSheet.flatten(fill.props.style)).toMatchObject({ backgroundColor: color, opacity: 1 });
+    const button = screen.getByRole("button", { name });
+    const fill = () => StyleSheet.flatten((button.children[0] as ReactTestInstance).props.style);
+    expect(fill()).toMatchObject({ backgroundColor: color, opacity: 1 });
+
+    jest.useFakeTimers();
+    const touch = {
+      persist: () => {},
+      currentTarget: 1,
+      nativeEvent: { timestamp: Date.now(), touches: [], changedTouches: [] },
+    };
+    fireEvent(button, "responderGrant", touch);
+    expect(fill()).toMatchObject({ backgroundColor: color, opacity: 0.8 });
+    fireEvent(button, "responderTerminate", touch);
+    // a touch taken away still shows its dimming for a moment before it lifts
+    act(() => jest.advanceTimersByTime(500));
+    expect(fill()).toMatchObject({ backgroundColor: color, opacity: 1 });
   });
 
   it.each([

@@ -1,12 +1,10 @@
 // The build moves the export lists of tRPC's and TanStack Query's files onto their declarations
-// (babel.config.js), so that the bundler's tree shaking can drop what the app never imports.
+// (exportListsOnDeclarations.js), so that the bundler's tree shaking can drop what the app never imports.
 // The rewritten module must export the same names bound to the same things.
 import { transformSync, type PluginItem } from "@babel/core";
 import { readFileSync } from "node:fs";
 
-const { exportListsOnDeclarations: plugin } = jest.requireActual<{ exportListsOnDeclarations: PluginItem }>(
-  "../babel.config.js",
-);
+const plugin = jest.requireActual<PluginItem>("../exportListsOnDeclarations");
 
 const LIBRARY_FILE = "/app/node_modules/@trpc/client/dist/index.mjs";
 

@@ -1,0 +1,4 @@
+/** Drops the second click of a double click that would land on what the first one opened. */
+export type TapThroughModule = {
+  guardTapThrough(): void;
+};
