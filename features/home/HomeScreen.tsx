@@ -17,10 +17,10 @@ import {
 } from "./homeMenus";
 import { MenuCard } from "./MenuCard";
 import { MenuSearchGroup, NoMenuResults } from "./MenuSearchResults";
+import { DeferredSearchField } from "@/components/DeferredSearchField";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { ScreenHeading } from "@/components/ScreenHeading";
 import { useDrawnAfterFront } from "@/lib/useDrawnAfterFront";
-import { HomeSearchField } from "./HomeSearchField";
 import { TutorialModal } from "./TutorialModal";
 import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
@@ -78,7 +78,7 @@ export function HomeScreen() {
 }
 
 function HomeContent({ isFocused }: { isFocused: boolean }) {
-  // What the list shows follows the search box a frame behind the typing (see HomeSearchField).
+  // What the list shows follows the search box a frame behind the typing (see DeferredSearchField).
   const [query, setQuery] = useState("");
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isTutorialClosed, setTutorialClosed] = useState(false);
@@ -278,7 +278,7 @@ function HomeContent({ isFocused }: { isFocused: boolean }) {
             renderItem={renderItem}
           />
         )}
-        <HomeSearchField onQuery={setQuery} />
+        <DeferredSearchField onQuery={setQuery} placeholder="Buscar links..." label="Buscar links" />
       </KeyboardAvoider>
 
       <CreateMenuSheet

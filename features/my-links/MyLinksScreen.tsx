@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ScreenContainer } from "@/components/ScreenContainer";
+import { DeferredSearchField } from "@/components/DeferredSearchField";
 import { ScreenHeading } from "@/components/ScreenHeading";
 import { addressToOpen } from "@/lib/addressToOpen";
 import { SHARE_MARKER, useRouteParams } from "@/navigation/routeParams";
@@ -19,7 +20,6 @@ import { EditFolderSheet, type FolderEdit } from "./EditFolderSheet";
 import { EditLinkSheet, type LinkEdit } from "./EditLinkSheet";
 import { FolderCard, folderEditButtonId } from "./FolderCard";
 import { LinkItem } from "./LinkItem";
-import { LinkSearchField } from "./LinkSearchField";
 import { isSearching, matchingLinks, searchableLinks, type SearchableLink } from "./linkSearch";
 import { MoveLinkSheet } from "./MoveLinkSheet";
 import {
@@ -88,7 +88,7 @@ export function MyLinksScreen() {
   const [sharedDraft, setSharedDraft] = useState<LinkDraft | undefined>(undefined);
   const [linkEdit, setLinkEdit] = useState<LinkEdit | undefined>(undefined);
   const [folderEdit, setFolderEdit] = useState<FolderEdit | undefined>(undefined);
-  // What the list searches for follows the search box a frame behind the typing (see LinkSearchField).
+  // What the list searches for follows the search box a frame behind the typing (see DeferredSearchField).
   const [query, setQuery] = useState("");
   const { [SHARE_MARKER]: shareMarker } = useRouteParams(SHARE_MARKER);
   const { pageTitle, readFor } = useSharedPageTitle(openSheet === "addLink");
@@ -359,7 +359,14 @@ export function MyLinksScreen() {
                 boxClassName="mb-2"
                 className="text-3xl font-bold text-foreground"
               />
-              {hasLinks ? <LinkSearchField onQuery={onQuery} /> : null}
+              {hasLinks ? (
+                <DeferredSearchField
+                  onQuery={onQuery}
+                  placeholder="Buscar nos seus links..."
+                  label="Buscar nos seus links"
+                  edge="bottom"
+                />
+              ) : null}
             </View>
           }
           extraData={[expanded, selected]}

@@ -1,14 +1,21 @@
 import { startTransition, useEffect, useState } from "react";
 
-import { SearchField } from "@/components/SearchField";
+import { SearchField } from "./SearchField";
 import { runAfterPaint } from "@/lib/runAfterPaint";
 
+type Props = {
+  onQuery: (query: string) => void;
+  placeholder: string;
+  label: string;
+  edge?: "top" | "bottom";
+};
+
 /**
- * The search box of My Links. It keeps the typed text itself, so a keystroke redraws only the
+ * A search box over a long list. It keeps the typed text itself, so a keystroke redraws only the
  * box; the query reaches the list once the frame showing the character is drawn, and that
  * drawing yields to the next keystroke.
  */
-export function LinkSearchField({ onQuery }: { onQuery: (query: string) => void }) {
+export function DeferredSearchField({ onQuery, placeholder, label, edge }: Props) {
   const [text, setText] = useState("");
   useEffect(() => runAfterPaint(() => startTransition(() => onQuery(text))), [text, onQuery]);
   return (
@@ -16,10 +23,10 @@ export function LinkSearchField({ onQuery }: { onQuery: (query: string) => void 
       value={text}
       onChangeText={setText}
       glyph="🔍"
-      placeholder="Buscar nos seus links..."
-      label="Buscar nos seus links"
+      placeholder={placeholder}
+      label={label}
       clearLabel="Limpar busca"
-      edge="bottom"
+      edge={edge}
     />
   );
 }
