@@ -138,7 +138,7 @@ test("the keyboard alone: a menu deleted and restored, a link added, moved into 
   await moveSheet.waitFor({ state: "detached" });
   await expectFocus(page, "Estudos, 1 link(s)", "button");
 
-  // Open the folder; the link's "⋯", then Deletar: the question, then the removal itself.
+  // Open the folder; the link's "⋯", past Mover and Editar to Deletar: the question, then the removal itself.
   await page.keyboard.press("Enter");
   await page.keyboard.press("Tab");
   await expectFocus(page, "Bíblia", "button");
@@ -146,6 +146,8 @@ test("the keyboard alone: a menu deleted and restored, a link added, moved into 
   await expectFocus(page, "Ações de Bíblia", "button");
   await page.keyboard.press("Enter");
   await expectFocus(page, "Mover", "button");
+  await page.keyboard.press("Tab");
+  await expectFocus(page, "Editar", "button");
   await page.keyboard.press("Tab");
   await expectFocus(page, "Deletar", "button");
   await page.keyboard.press("Enter");
