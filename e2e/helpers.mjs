@@ -73,6 +73,15 @@ export async function expectDialogOpen(dialog) {
   await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
 }
 
+/**
+ * Waits until the history entry a closed sheet or alert held has been stepped off. The app
+ * steps back off it once the layer has gone; a `page.goto` in between is cancelled by that step
+ * (net::ERR_ABORTED), so a test that leaves the page right after a sheet closes waits for it.
+ */
+export async function expectLayerEntriesGone(page) {
+  await expect.poll(() => page.evaluate(() => typeof window.history.state?.sardovoLayer)).toBe("undefined");
+}
+
 /** What a page keeps under `key` in its localStorage (null when nothing). */
 export const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
 

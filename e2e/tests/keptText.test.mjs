@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 
 import { expect, test } from "../fixtures.mjs";
-import { answerAlert, stored } from "../helpers.mjs";
+import { answerAlert, expectLayerEntriesGone, stored } from "../helpers.mjs";
 
 test.use({ storage: { tutorial_seen: "true" } });
 
@@ -40,6 +40,7 @@ test("records another program wrote stay as stored through an add, the export an
     .toBe(true);
   const withAdd = await stored(page, "custom_links");
 
+  await expectLayerEntriesGone(page);
   await page.goto("/settings");
   const [download] = await Promise.all([page.waitForEvent("download"), button(page, "Exportar Links").click()]);
   const path = await download.path();
