@@ -1,5 +1,5 @@
 import { expect, test } from "../fixtures.mjs";
-import { answerAlert, expectNoAxeViolations, focused, stored } from "../helpers.mjs";
+import { answerAlert, expectDialogOpen, expectNoAxeViolations, focused, stored } from "../helpers.mjs";
 
 const LINKS = [
   {
@@ -40,17 +40,8 @@ test("a typed address already in a folder is asked about; Cancelar keeps the she
   await expect(
     question(page).getByText('Este endereço já está salvo em "Estudos". Adicionar mesmo assim?'),
   ).toBeVisible();
-  // named and modal once it has faded in
-  await expect(page.getByRole("dialog", { name: "Link repetido" })).toBeVisible();
-  await expectNoAxeViolations(page, {
-    allow: [
-      {
-        rule: "aria-allowed-attr",
-        target: 'div[aria-label="Adicionar Link"]',
-        why: "react-native-web keeps aria-modal on a modal another covers, and drops its role; so for every alert over a sheet",
-      },
-    ],
-  });
+  await expectDialogOpen(page.getByRole("dialog", { name: "Link repetido" }));
+  await expectNoAxeViolations(page);
   await question(page).getByRole("button", { name: "Cancelar", exact: true }).click();
   await question(page).waitFor({ state: "detached" });
   await expect(sheet(page)).toBeVisible();
