@@ -3,10 +3,10 @@ import { decodeHtml, decodeText } from "@/lib/textDecoding";
 import { showAlert } from "@/platform/alert";
 import { pickBackupFile, saveBackupFile, undoCopyIn } from "@/platform/backupFile";
 import { canShareFiles, shareFile } from "@/platform/fileSharing";
-import { compactJson, entryTexts, indentJson, memberTexts, stringifyJson } from "@/stores/jsonText";
+import { compactJson, entryTexts, indentJson, memberTexts, stringifyJson } from "@/lib/jsonText";
 import { inKeyQueue } from "@/stores/keyQueue";
 import { keyValue } from "@/stores/keyValue";
-import { isRecord, type StoredRecord } from "@/stores/records";
+import { isRecord, type StoredRecord } from "@/lib/records";
 import { setAsideUnreadable } from "@/stores/unreadableValues";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
 

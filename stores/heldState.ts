@@ -1,10 +1,10 @@
+import { entryTexts, memberTexts, stringifyJson } from "@/lib/jsonText";
 import { createObservable, type Observable } from "@/lib/observable";
+import { isRecord, type StoredRecord } from "@/lib/records";
 import { unsavedChanges } from "@/platform/unsavedChanges";
 
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
-import { entryTexts, memberTexts, stringifyJson } from "./jsonText";
-import { isRecord, type StoredRecord } from "./records";
 import { readForChange, setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 
 type ListSpec<T> = {

@@ -1,7 +1,8 @@
-import { entryTexts, stringifyJson } from "./jsonText";
+import { entryTexts, stringifyJson } from "@/lib/jsonText";
+import { hasTexts, isDateTime } from "@/lib/records";
+
 import { inKeyQueue } from "./keyQueue";
 import { keyValue } from "./keyValue";
-import { hasTexts, isDateTime } from "./records";
 import { readForChange, setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
 import { HISTORY_LIMIT } from "./useLinkHistory";
 

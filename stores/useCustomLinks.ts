@@ -1,7 +1,8 @@
 import { useMemo } from "react";
 
+import { hasTexts, withMember } from "@/lib/records";
+
 import { createHeldState, edited, type Lists } from "./heldState";
-import { hasTexts, withMember } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
 export const CUSTOM_LINKS_KEY = "custom_links";

@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 
 import type { Menu, Submenu } from "@/content/menus";
+import { hasTexts, isRecord } from "@/lib/records";
 
 import { createHeldList, type KeptRecord, withKeptRecords } from "./heldState";
-import { hasTexts, isRecord } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
 export const CUSTOM_MENUS_KEY = "custom_menus";

@@ -1,7 +1,8 @@
 import { useMemo } from "react";
 
+import { hasTexts, isDateTime } from "@/lib/records";
+
 import { createHeldList } from "./heldState";
-import { hasTexts, isDateTime } from "./records";
 import { useStoreObject } from "./useStoreObject";
 
 export const LINK_HISTORY_KEY = "link-history";
