@@ -1,6 +1,6 @@
 import { addressKey } from "@/lib/addressToOpen";
 import { hasTexts, isRecord, type StoredRecord } from "@/lib/records";
-import { serializeList } from "@/stores/heldState";
+import { serializeList } from "@/stores/storedList";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY, DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";
 
 import type { StoredListsChange } from "./backup";

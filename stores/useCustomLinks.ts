@@ -2,7 +2,8 @@ import { useMemo } from "react";
 
 import { hasTexts, withMember } from "@/lib/records";
 
-import { createHeldState, edited, type Lists } from "./heldState";
+import { createHeldState, type Lists } from "./heldState";
+import { edited } from "./storedList";
 import { useStoreObject } from "./useStoreObject";
 
 export const CUSTOM_LINKS_KEY = "custom_links";
