@@ -283,11 +283,15 @@ export function listText<T>(
 
 /**
  * The stored text with `records` at its end. The stored entries keep their very text; a value
- * that cannot be read is replaced (set it aside first). Undefined when there is nothing to add.
+ * that cannot be read is replaced (set it aside first). `read` is that text as read, where the
+ * caller has read it already. Undefined when there is nothing to add.
  */
-export function appendedText(stored: string | null, records: readonly StoredRecord[]): string | undefined {
+export function appendedText(
+  stored: string | null,
+  records: readonly StoredRecord[],
+  read: StoredList<unknown> = readList(stored, { parse: (entry) => entry }),
+): string | undefined {
   if (records.length === 0) return undefined;
-  const read = readList(stored, { parse: (entry) => entry });
   if (stored === null || read.kind !== "list") return serializeList(records);
   const body = stored.trimEnd().slice(0, -1);
   return `${body}${read.list.length > 0 ? "," : ""}${serializeList(records).slice(1, -1)}]`;
