@@ -104,10 +104,9 @@ export function createHeldState<L>({ lists: specs, loadFailMessage, isBackground
   const lastText = new Map<keyof L, string | null>();
 
   const readStored = async (name: keyof L): Promise<StoredList<unknown>> => {
-    const first = firstRead.get(name);
-    firstRead.delete(name);
-    const { text, stored } = await readStoredList(specs[name].key, formOf(name), first);
+    const { text, stored } = await readStoredList(specs[name].key, formOf(name), firstRead.get(name));
     lastText.set(name, text);
+    firstRead.delete(name);
     return stored;
   };
 
