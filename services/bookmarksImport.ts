@@ -1,9 +1,8 @@
 import { addressKey } from "@/lib/addressToOpen";
-import { serializeList } from "@/stores/heldState";
-import { hasTexts, isRecord, type StoredRecord } from "@/stores/records";
-import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY, DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";
+import { hasTexts, isRecord, type StoredRecord } from "@/lib/records";
+import type { PersonalListsChange } from "@/stores/personalLists";
+import { DEFAULT_FOLDER_ICON } from "@/stores/useCustomLinks";
 
-import type { StoredListsChange } from "./backup";
 import { readBookmarksFile, type BookmarksFile } from "./bookmarksFile";
 import { bookmarksSummary, type BookmarksSummary } from "./bookmarksSummary";
 
@@ -91,62 +90,26 @@ export function mergeBookmarks(
   return { links, folders, summary: bookmarksSummary(links.length, folders.length, skipped) };
 }
 
-/** The stored list, or undefined when it is missing or cannot be read as one. */
-function storedList(text: string | null): readonly unknown[] | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The stored text with `records` at its end. The stored entries keep their very text; a value
- * that cannot be read is replaced (the backup service sets it aside first). `list` is that text
- * as read, where the caller has read it already.
+ * What a bookmarks file does to the stored lists: its links and folders added at their ends,
+ * in one write after the copy for the undo, and the summary the user is told. A file with no
+ * web address, or one too large, fails here, before anything is read or written.
  */
-export function appendRecords(
-  stored: string | null,
-  records: readonly StoredRecord[],
-  list: readonly unknown[] | undefined = storedList(stored),
-): string | undefined {
-  if (records.length === 0) return undefined;
-  if (stored === null || list === undefined) return serializeList(records);
-  const body = stored.trimEnd().slice(0, -1);
-  return `${body}${list.length > 0 ? "," : ""}${serializeList(records).slice(1, -1)}]`;
-}
-
-type Options = {
-  maxBytes: number;
-  /** Takes the undo copy and writes the pairs as one, in the lists' queue; nothing for no pairs. */
-  replaceStoredLists: (change: StoredListsChange) => Promise<void>;
-};
-
-/**
- * Adds a bookmarks file's links and folders to the stored lists in one write, after the copy for
- * the undo. A file with no web address, or one too large, writes nothing and fails.
- */
-export async function importBookmarks(fileText: string, { maxBytes, replaceStoredLists }: Options) {
+export function bookmarksChange(fileText: string, maxBytes: number): PersonalListsChange<BookmarksSummary> {
   if (fileText.length > maxBytes || new TextEncoder().encode(fileText).length > maxBytes) {
     throw new Error(BOOKMARKS_TOO_LARGE_MESSAGE);
   }
   const file = readBookmarksFile(fileText);
   if (file.bookmarks.length === 0) throw new Error(NO_BOOKMARKS_MESSAGE);
-  let summary: BookmarksSummary | undefined;
-  await replaceStoredLists(([links, folders]) => {
-    const [linkList, folderList] = [storedList(links), storedList(folders)];
-    const merge = mergeBookmarks(file, linkList ?? [], folderList ?? [], Date.now());
-    summary = merge.summary;
-    const pairs: [string, string][] = [];
-    // Folders first: where the store writes key by key, no link points at a folder not yet there.
-    const foldersText = appendRecords(folders, merge.folders, folderList);
-    if (foldersText !== undefined) pairs.push([CUSTOM_FOLDERS_KEY, foldersText]);
-    const linksText = appendRecords(links, merge.links, linkList);
-    if (linksText !== undefined) pairs.push([CUSTOM_LINKS_KEY, linksText]);
-    return pairs;
-  });
-  if (!summary) throw new Error(NO_BOOKMARKS_MESSAGE);
-  return summary;
+  return ({ links, folders }) => {
+    const merge = mergeBookmarks(file, links, folders, Date.now());
+    return {
+      // Folders first: where the store writes key by key, no link points at a folder not yet there.
+      writes: [
+        { list: "folders", append: merge.folders },
+        { list: "links", append: merge.links },
+      ],
+      result: merge.summary,
+    };
+  };
 }

@@ -1,9 +1,14 @@
-import { entryTexts, stringifyJson } from "./jsonText";
-import { inKeyQueue } from "./keyQueue";
-import { keyValue } from "./keyValue";
-import { hasTexts, isDateTime } from "./records";
-import { readForChange, setAsideUnreadable, warnReplacingUnread } from "./unreadableValues";
-import { HISTORY_LIMIT } from "./useLinkHistory";
+import { hasTexts, isDateTime } from "@/lib/records";
+
+import { HISTORY_LIMIT } from "./historyLimit";
+import {
+  changeStoredList,
+  clearStoredList,
+  type ListForm,
+  readStoredList,
+  readStoredListAtOnce,
+  type StoredList,
+} from "./storedList";
 
 export const SERMON_HISTORY_KEY = "sermon_history";
 
@@ -18,14 +23,19 @@ export type SermonHistoryEntry = {
 const isEntry = (value: unknown): value is SermonHistoryEntry =>
   hasTexts(value, "id", "title") && isDateTime(value.timestamp);
 
-function storedEntries(text: string): unknown[] {
-  const stored: unknown = JSON.parse(text);
-  if (!Array.isArray(stored)) throw new Error("o valor guardado não é uma lista");
-  return stored;
-}
+// The History tab draws every entry: one it could not draw costs only itself, and the next
+// visit leaves it out. An empty text is no history at all.
+const HISTORY_FORM: ListForm<SermonHistoryEntry> = {
+  parse: (value) => (isEntry(value) ? value : undefined),
+  unusable: "drop",
+  emptyIsAbsent: true,
+};
 
-// The History tab draws every entry: one it could not draw costs only itself.
-const parseHistory = (text: string | null): SermonHistoryEntry[] => (text ? storedEntries(text).filter(isEntry) : []);
+/** The entries of a history as read; throws the error of one that cannot be read. */
+function entriesOf(stored: StoredList<SermonHistoryEntry>): SermonHistoryEntry[] {
+  if (stored.kind === "unreadable") throw stored.error;
+  return stored.kind === "list" ? [...stored.list] : [];
+}
 
 /**
  * The visited themes as stored now, where the device can tell at once (the browser), for the
@@ -33,88 +43,34 @@ const parseHistory = (text: string | null): SermonHistoryEntry[] => (text ? stor
  * reports that).
  */
 export function getSermonHistoryAtOnce(): SermonHistoryEntry[] | undefined {
-  const text = keyValue.readAtOnce(SERMON_HISTORY_KEY);
-  if (text === undefined) return undefined;
-  try {
-    return parseHistory(text);
-  } catch {
-    return undefined;
-  }
+  const read = readStoredListAtOnce(SERMON_HISTORY_KEY, HISTORY_FORM);
+  return read && read.stored.kind !== "unreadable" ? entriesOf(read.stored) : undefined;
 }
 
 /** The visited themes, newest first; an unreadable history reads as empty. */
 export async function getSermonHistory(): Promise<SermonHistoryEntry[]> {
   try {
-    return parseHistory(await keyValue.read(SERMON_HISTORY_KEY));
+    return entriesOf((await readStoredList(SERMON_HISTORY_KEY, HISTORY_FORM)).stored);
   } catch (error) {
     console.error("Erro ao obter histórico:", error);
     return [];
   }
 }
 
-/** The stored entries, and the text each was stored as. */
-type StoredHistory = {
-  history: readonly SermonHistoryEntry[];
-  textOf: (entry: SermonHistoryEntry) => string | undefined;
-};
-
-const NO_HISTORY: StoredHistory = { history: [], textOf: () => undefined };
-
 /**
- * The history as stored now, for an add. A read that fails is tried once more, and when that
- * fails too the visit is recorded all the same, over what could not be read; a value that is
- * no history is set aside before the add replaces it.
+ * Records a visit; a theme visited again moves to the front with the latest title and time.
+ * A history that cannot be read is set aside and the visit recorded all the same.
  */
-async function readForAdd(): Promise<StoredHistory> {
-  const read = await readForChange(SERMON_HISTORY_KEY);
-  if ("error" in read) {
-    warnReplacingUnread(SERMON_HISTORY_KEY, read.error, false);
-    return NO_HISTORY;
-  }
-  const { text } = read;
-  if (!text) return NO_HISTORY;
-  let stored: unknown[];
-  try {
-    stored = storedEntries(text);
-  } catch (error) {
-    console.error("Erro ao obter histórico:", error);
-    await setAsideUnreadable(SERMON_HISTORY_KEY, text);
-    return NO_HISTORY;
-  }
-  // Each entry's text, as stored: JSON cannot always write it again (a member holding 1e400).
-  let texts: string[] | undefined;
-  return {
-    history: stored.filter(isEntry),
-    textOf: (entry) => {
-      const index = stored.indexOf(entry);
-      return index === -1 ? undefined : (texts ??= entryTexts(text))[index];
-    },
-  };
-}
-
-/** Records a visit; a theme visited again moves to the front with the latest title and time. */
 export function addToSermonHistory(id: string, title: string): Promise<void> {
-  return inKeyQueue([SERMON_HISTORY_KEY], async () => {
-    try {
-      const { history, textOf } = await readForAdd();
+  return changeStoredList(
+    SERMON_HISTORY_KEY,
+    HISTORY_FORM,
+    (history) => {
       const entry: SermonHistoryEntry = { id, title, timestamp: Date.now() };
-      const next = [entry, ...history.filter((visited) => visited.id !== id)].slice(0, HISTORY_LIMIT);
-      await keyValue.write(
-        SERMON_HISTORY_KEY,
-        `[${next.map((kept) => textOf(kept) ?? stringifyJson(kept)).join(",")}]`,
-      );
-    } catch (error) {
-      console.error("Erro ao adicionar ao histórico:", error);
-    }
-  });
+      return [entry, ...history.filter((visited) => visited.id !== id)].slice(0, HISTORY_LIMIT);
+    },
+    { readFailMessage: "Erro ao obter histórico:", failMessage: "Erro ao adicionar ao histórico:" },
+  );
 }
 
-export function clearSermonHistory(): Promise<void> {
-  return inKeyQueue([SERMON_HISTORY_KEY], async () => {
-    try {
-      await keyValue.remove(SERMON_HISTORY_KEY);
-    } catch (error) {
-      console.error("Erro ao limpar histórico:", error);
-    }
-  });
-}
+export const clearSermonHistory = (): Promise<void> => clearStoredList(SERMON_HISTORY_KEY, "Erro ao limpar histórico:");

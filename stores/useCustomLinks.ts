@@ -1,7 +1,9 @@
 import { useMemo } from "react";
 
-import { createHeldState, edited, type Lists } from "./heldState";
-import { hasTexts, withMember } from "./records";
+import { hasTexts, withMember } from "@/lib/records";
+
+import { createHeldState, type Lists } from "./heldState";
+import { edited } from "./storedList";
 import { useStoreObject } from "./useStoreObject";
 
 export const CUSTOM_LINKS_KEY = "custom_links";

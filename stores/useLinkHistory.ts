@@ -1,11 +1,12 @@
 import { useMemo } from "react";
 
+import { hasTexts, isDateTime } from "@/lib/records";
+
 import { createHeldList } from "./heldState";
-import { hasTexts, isDateTime } from "./records";
+import { HISTORY_LIMIT } from "./historyLimit";
 import { useStoreObject } from "./useStoreObject";
 
 export const LINK_HISTORY_KEY = "link-history";
-export const HISTORY_LIMIT = 10;
 
 type LinkHistoryEntry = {
   readonly id: string;

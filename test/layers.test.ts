@@ -100,3 +100,141 @@ describe("the floors", () => {
     expect(wrong).toEqual([]);
   });
 });
+
+// The stores' own working parts: every other folder reaches the stores through their public
+// modules (a store's `use...` hook and plain functions, the personal lists' import and undo).
+const PRIVATE_STORE_MODULES = [
+  "stores/heldState",
+  "stores/keyQueue",
+  "stores/keyValue",
+  "stores/storedList",
+  "stores/unreadableValues",
+];
+
+/** The path an import names from the project's root, without its ending; undefined for a package. */
+function targetOf(importer: string, specifier: string): string | undefined {
+  if (specifier.startsWith("@/")) return posix.normalize(specifier.slice(2));
+  if (!specifier.startsWith(".")) return undefined;
+  return posix.normalize(posix.join(posix.dirname(importer), specifier));
+}
+
+/** A file's module: its path without the ending, a platform twin counted as its native file. */
+const moduleOf = (file: string) => file.replace(/(\.(web|android|ios))?\.(d\.ts|tsx?|jsx?|mjs|cjs)$/, "");
+
+/** What is wrong with an import of a store's working part from outside the stores; undefined when nothing is. */
+function privateReach(importer: string, specifier: string): string | undefined {
+  const target = targetOf(importer, specifier);
+  if (target === undefined || importer.startsWith("stores/")) return undefined;
+  const reached = moduleOf(target);
+  return PRIVATE_STORE_MODULES.includes(reached)
+    ? `${importer} imports "${specifier}": ${reached} is the stores' own; use a public store module`
+    : undefined;
+}
+
+/** Each module's imports of other modules among `files`, by module. */
+function moduleGraph(imports: Readonly<Record<string, readonly string[]>>): Map<string, Set<string>> {
+  const modules = new Set(Object.keys(imports).map(moduleOf));
+  const graph = new Map<string, Set<string>>();
+  for (const [file, specifiers] of Object.entries(imports)) {
+    const from = moduleOf(file);
+    const edges = graph.get(from) ?? new Set<string>();
+    graph.set(from, edges);
+    for (const specifier of specifiers) {
+      const target = targetOf(file, specifier);
+      if (target === undefined) continue;
+      const to = [moduleOf(target), `${target}/index`].find((candidate) => modules.has(candidate));
+      if (to !== undefined) edges.add(to);
+    }
+  }
+  return graph;
+}
+
+/** One import cycle of the graph, as the modules it goes through back to the first; undefined for none. */
+function cycleIn(graph: ReadonlyMap<string, ReadonlySet<string>>): string[] | undefined {
+  const done = new Set<string>();
+  const path: string[] = [];
+  const onPath = new Set<string>();
+  // Walked with a stack of its own: the app's imports run deeper than a test should recurse.
+  for (const root of [...graph.keys()].sort()) {
+    if (done.has(root)) continue;
+    const stack: { node: string; next: Iterator<string> }[] = [];
+    const enter = (node: string) => {
+      path.push(node);
+      onPath.add(node);
+      stack.push({ node, next: [...(graph.get(node) ?? [])].sort()[Symbol.iterator]() });
+    };
+    enter(root);
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1]!;
+      const step = top.next.next();
+      if (step.done) {
+        stack.pop();
+        path.pop();
+        onPath.delete(top.node);
+        done.add(top.node);
+        continue;
+      }
+      const to = step.value;
+      if (onPath.has(to)) return [...path.slice(path.indexOf(to)), to];
+      if (!done.has(to)) enter(to);
+    }
+  }
+  return undefined;
+}
+
+describe("the stores' own modules", () => {
+  it.each<[string, string, boolean]>([
+    ["services/backup.ts", "@/stores/personalLists", true],
+    ["services/backup.ts", "@/stores/keyValue", false],
+    ["services/bookmarksImport.ts", "../stores/storedList", false],
+    ["features/history/HistoryScreen.tsx", "@/stores/sermonHistory", true],
+    ["features/my-links/MyLinksScreen.tsx", "@/stores/heldState", false],
+    ["routes/settings.tsx", "@/stores/keyQueue", false],
+    ["components/ListRow.tsx", "@/stores/unreadableValues", false],
+    ["stores/useCustomLinks.ts", "./heldState", true],
+    ["stores/personalLists.ts", "@/stores/keyValue", true],
+  ])("%s importing %j: %s", (importer, specifier, isAllowed) => {
+    expect(privateReach(importer, specifier) === undefined).toBe(isAllowed);
+  });
+
+  it("are imported by no other folder", () => {
+    const files = FLOORS.flat().flatMap(sourceFiles);
+    const wrong = files.flatMap((file) => importsOf(file).flatMap((specifier) => privateReach(file, specifier) ?? []));
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("import cycles", () => {
+  it.each<[string, Record<string, string[]>, string[] | undefined]>([
+    ["none in a chain", { "a/x.ts": ["./y"], "a/y.ts": ["@/b/z"], "b/z.ts": ["react"] }, undefined],
+    ["two modules importing each other", { "a/x.ts": ["./y"], "a/y.ts": ["./x"] }, ["a/x", "a/y", "a/x"]],
+    ["one through a folder's index", { "a/x.ts": ["../b"], "b/index.ts": ["@/a/x"] }, ["a/x", "b/index", "a/x"]],
+    ["one through a platform twin", { "a/x.ts": ["./y"], "a/y.web.ts": ["./x"] }, ["a/x", "a/y", "a/x"]],
+    ["twins that import each other's module are one", { "a/y.ts": ["./z"], "a/y.web.ts": ["./z"] }, undefined],
+    [
+      "a long one",
+      { "a/x.ts": ["./y"], "a/y.ts": ["@/b/z"], "b/z.tsx": ["../a/w"], "a/w.ts": ["./x"] },
+      ["a/w", "a/x", "a/y", "b/z", "a/w"],
+    ],
+  ])("%s", (_, imports, cycle) => {
+    expect(cycleIn(moduleGraph(imports))).toEqual(cycle);
+  });
+
+  it("count type-only imports and dynamic ones", () => {
+    const imports = (text: string) => preProcessFile(text, true, true).importedFiles.map(({ fileName }) => fileName);
+    const graph = moduleGraph({
+      "a/x.ts": imports('import type { Y } from "./y";'),
+      "a/y.ts": imports('export async function load() { return import("./x"); }'),
+    });
+    expect(cycleIn(graph)).toEqual(["a/x", "a/y", "a/x"]);
+  });
+
+  it("are none among the app's source files", () => {
+    const files = FLOORS.flat().flatMap(sourceFiles);
+    const graph = moduleGraph(Object.fromEntries(files.map((file) => [file, importsOf(file)])));
+    // the walk found the imports: a graph with no edges would pass anything
+    expect([...graph.values()].reduce((count, edges) => count + edges.size, 0)).toBeGreaterThan(300);
+    const cycle = cycleIn(graph);
+    expect(cycle === undefined ? "no cycle" : cycle.join(" → ")).toBe("no cycle");
+  });
+});

@@ -9,7 +9,6 @@ import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
 import { lightImpact } from "@/platform/haptics";
 import { exportLinks, hasImportUndo, importLinks, shareBackupFile, undoLastImport } from "@/services/backup";
-import { isBookmarksSummary } from "@/services/bookmarksSummary";
 import { useDeletedMenus } from "@/stores/useDeletedMenus";
 
 import {
@@ -148,9 +147,10 @@ export function SettingsScreen() {
       try {
         const imported = await importLinks();
         if (imported) {
-          const message = isBookmarksSummary(imported)
-            ? bookmarksImportedMessage(imported)
-            : `${importedCount(imported)} links importados com sucesso!`;
+          const message =
+            imported.kind === "bookmarks"
+              ? bookmarksImportedMessage(imported.summary)
+              : `${importedCount(imported.backup)} links importados com sucesso!`;
           showAlert("Sucesso", message, [{ text: "OK" }]);
         }
       } catch (error) {

@@ -173,7 +173,7 @@ describe("importLinks: what it accepts", () => {
     await seedStorage({ [CUSTOM_LINKS_KEY]: LINKS, [CUSTOM_FOLDERS_KEY]: FOLDERS });
     pickText(text);
     if (failure === undefined) {
-      await expect(importLinks()).resolves.toEqual(JSON.parse(text));
+      await expect(importLinks()).resolves.toEqual({ kind: "backup", backup: JSON.parse(text) });
       return;
     }
     await expect(importLinks()).rejects.toThrow(new Error(failure));
@@ -331,7 +331,10 @@ describe("records the screens cannot show", () => {
     expect(backup.customFolders).toEqual([folder]);
 
     pickText(text);
-    await expect(importLinks()).resolves.toMatchObject({ customLinks: [numericId, link, noTitle] });
+    await expect(importLinks()).resolves.toMatchObject({
+      kind: "backup",
+      backup: { customLinks: [numericId, link, noTitle] },
+    });
     expect(await stored(CUSTOM_LINKS_KEY)).toBe(JSON.stringify([numericId, link, noTitle]));
   });
 

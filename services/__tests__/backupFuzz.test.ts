@@ -3,7 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { pickText, resetBackupFiles, savedFiles } from "@/test/backupFile";
 import { seededRandom, type Random } from "@/test/random";
 import { recordErrorLog, seedStorage, stored } from "@/test/storage";
-import { isRecord } from "@/stores/records";
+import { isRecord } from "@/lib/records";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
 
 import { BACKUP_CORRUPT_MESSAGE, BACKUP_INVALID_MESSAGE, exportLinks, importLinks } from "../backup";

@@ -1,13 +1,12 @@
 import { Platform } from "react-native";
 
 import { hasImportUndo, importLinks, MAX_BACKUP_BYTES, undoLastImport } from "@/services/backup";
-import { isBookmarksSummary } from "@/services/bookmarksSummary";
 import { pickBytes, pickText, resetBackupFiles } from "@/test/backupFile";
 import { recordErrorLog, seedStorage, stored, writtenKeys } from "@/test/storage";
 import { createCustomLinkStore, CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "@/stores/useCustomLinks";
 
 import type { BookmarksFile } from "../bookmarksFile";
-import { appendRecords, mergeBookmarks } from "../bookmarksImport";
+import { mergeBookmarks } from "../bookmarksImport";
 import { CHROME, manyBookmarks } from "./bookmarksFixtures";
 
 jest.mock("@/platform/backupFile", () => jest.requireActual("@/test/backupFile"));
@@ -100,28 +99,6 @@ describe("mergeBookmarks", () => {
   });
 });
 
-describe("appendRecords", () => {
-  const record = { id: "9", title: "Novo" };
-  it.each<[string, string | null, string | undefined]>([
-    [
-      "after the stored entries, their text kept as it is",
-      '[ {"id":"1","n":1.50} ]',
-      '[ {"id":"1","n":1.50} ,{"id":"9","title":"Novo"}]',
-    ],
-    ["into an empty list", "[ ]", '[ {"id":"9","title":"Novo"}]'],
-    ["in place of nothing stored", null, '[{"id":"9","title":"Novo"}]'],
-    ["in place of a value that is no list", '{"id":"1"}', '[{"id":"9","title":"Novo"}]'],
-    ["in place of a damaged value", "[{", '[{"id":"9","title":"Novo"}]'],
-  ])("writes %s", (_, storedText, expected) => {
-    expect(appendRecords(storedText, [record])).toBe(expected);
-    expect(JSON.parse(expected!)).toContainEqual(record);
-  });
-
-  it("writes nothing when there is nothing to add", () => {
-    expect(appendRecords("[]", [])).toBeUndefined();
-  });
-});
-
 describe("importLinks with a bookmarks file", () => {
   const LINKS = JSON.stringify([
     { id: "1", title: "Meu", url: "https://ctan.org", isCustom: true, createdAt: 1 },
@@ -147,8 +124,8 @@ describe("importLinks with a bookmarks file", () => {
     jest.spyOn(Date, "now").mockReturnValue(NOW);
     await seedStorage({ [CUSTOM_LINKS_KEY]: LINKS, [CUSTOM_FOLDERS_KEY]: FOLDERS });
     pickText(CHROME);
-    const summary = await importLinks();
-    expect(summary && isBookmarksSummary(summary) && counts(summary)).toEqual({ links: 4, folders: 1, skipped: 1 });
+    const imported = await importLinks();
+    expect(imported?.kind === "bookmarks" && counts(imported.summary)).toEqual({ links: 4, folders: 1, skipped: 1 });
     expect(writtenKeys()).toEqual([CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY]);
 
     const links = (await stored(CUSTOM_LINKS_KEY))!;
@@ -177,8 +154,8 @@ describe("importLinks with a bookmarks file", () => {
     const all = `<!DOCTYPE NETSCAPE-Bookmark-file-1><DL><p><DT><A HREF="https://ctan.org/">CTAN</A></DL>`;
     await seedStorage({ [CUSTOM_LINKS_KEY]: LINKS });
     pickText(all);
-    const summary = await importLinks();
-    expect(summary && isBookmarksSummary(summary) && counts(summary)).toEqual({ links: 0, folders: 0, skipped: 1 });
+    const imported = await importLinks();
+    expect(imported?.kind === "bookmarks" && counts(imported.summary)).toEqual({ links: 0, folders: 0, skipped: 1 });
     expect(writtenKeys()).toEqual([]);
     expect(await hasImportUndo()).toBe(false);
   });

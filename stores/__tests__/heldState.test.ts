@@ -10,7 +10,8 @@ import {
   writtenKeys,
 } from "@/test/storage";
 
-import { createHeldState, serializeList } from "../heldState";
+import { createHeldState } from "../heldState";
+import { serializeList } from "../storedList";
 
 // Other windows' writes arrive through the platform's storage events; the test plays them.
 let externalChange: ((key: string | null) => void) | undefined;

@@ -1,8 +1,8 @@
 import { Platform } from "react-native";
 
+import { entryTexts } from "@/lib/jsonText";
 import { failNextWrite, recordErrorLog, seedStorage, stored } from "@/test/storage";
 
-import { entryTexts } from "../jsonText";
 import { keyValue } from "../keyValue";
 import { createCustomLinkStore, CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY, type CustomLinkStore } from "../useCustomLinks";
 import { createCustomMenuStore, CUSTOM_MENUS_KEY } from "../useCustomMenus";
