@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Pressable, Text, View, type TextInput } from "react-native";
+import { View, type TextInput } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
@@ -28,19 +28,6 @@ type Props = {
   /** Writes the texts as typed; the link stays in its own folder. */
   updateLink: (link: CustomLink, title: string, url: string) => Promise<unknown>;
 };
-
-function SheetButton({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      className="min-h-11 flex-1 items-center justify-center rounded-xl border border-border bg-background px-2 py-2 active:opacity-80"
-    >
-      <Text className="text-center text-sm font-semibold text-foreground">{text}</Text>
-    </Pressable>
-  );
-}
 
 export function EditLinkSheet({ visible, edit, onClose, onDismiss, updateLink }: Props) {
   const [title, setTitle] = useState(edit?.link.title ?? "");
@@ -106,18 +93,26 @@ export function EditLinkSheet({ visible, edit, onClose, onDismiss, updateLink }:
         inputMode="url"
       />
       <View className="flex-row gap-3">
-        <SheetButton
-          text={isCopied ? "✓ Copiado" : "📋 Copiar endereço"}
-          label={isCopied ? "Copiado" : "Copiar endereço"}
+        <ActionButton
+          label={isCopied ? "✓ Copiado" : "📋 Copiar endereço"}
+          accessibleName={isCopied ? "Copiado" : "Copiar endereço"}
           onPress={() => void copyAddress()}
+          variant="plain"
+          size="compact"
         />
         {canShareText() ? (
-          <SheetButton text="📤 Compartilhar" label="Compartilhar" onPress={() => void shareAddress()} />
+          <ActionButton
+            label="📤 Compartilhar"
+            accessibleName="Compartilhar"
+            onPress={() => void shareAddress()}
+            variant="plain"
+            size="compact"
+          />
         ) : null}
       </View>
       <View className="flex-row gap-3">
         <ActionButton label="Cancelar" onPress={onClose} />
-        <ActionButton label="Salvar" onPress={handleSave} isPrimary />
+        <ActionButton label="Salvar" onPress={handleSave} variant="primary" />
       </View>
     </BottomSheet>
   );

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Pressable, Text, View } from "react-native";
+import { FlatList, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { ActionButton } from "@/components/ActionButton";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { ScreenHeading } from "@/components/ScreenHeading";
 import { addressToOpen } from "@/lib/addressToOpen";
@@ -63,20 +64,6 @@ const rowKey = (row: Row) =>
 
 // Room at the end of the list for the fixed bar, so it never hides the last entry.
 const BAR_ROOM = 80;
-
-function BarButton({ text, label, id, onPress }: { text: string; label: string; id?: string; onPress: () => void }) {
-  return (
-    <Pressable
-      id={id}
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      className="flex-1 items-center rounded-xl bg-primary py-3 active:opacity-80"
-    >
-      <Text className="text-base font-bold text-white">{text}</Text>
-    </Pressable>
-  );
-}
 
 export function MyLinksScreen() {
   const insets = useSafeAreaInsets();
@@ -373,13 +360,21 @@ export function MyLinksScreen() {
           className="absolute left-0 right-0 flex-row gap-3 bg-background px-5 py-3"
           style={{ bottom: insets.bottom }}
         >
-          <BarButton
-            text="+ Link"
-            label="Adicionar link"
+          <ActionButton
+            label="+ Link"
+            accessibleName="Adicionar link"
             id={ADD_LINK_BUTTON_ID}
             onPress={() => setOpenSheet("addLink")}
+            variant="primary"
+            size="heavy"
           />
-          <BarButton text="+ Pasta" label="Criar pasta" onPress={() => setOpenSheet("createFolder")} />
+          <ActionButton
+            label="+ Pasta"
+            accessibleName="Criar pasta"
+            onPress={() => setOpenSheet("createFolder")}
+            variant="primary"
+            size="heavy"
+          />
         </View>
       </KeyboardAvoider>
 
