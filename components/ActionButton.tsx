@@ -14,7 +14,7 @@ export type ButtonVariant = "primary" | "surface" | "plain" | "muted" | "outline
 /**
  * Its type and height: `compact` (small type, a row of four whose labels may take two lines),
  * `regular`, `heavy` (bold, a fixed bar's), `tall` (room for an icon), `large` (the
- * presentation's bar, read from afar), `pill` and `largePill` (rounded ends, standing alone).
+ * presentation's bar, read from afar), `pill` and `largePill` (round-ended, standing alone).
  */
 export type ButtonSize = "compact" | "regular" | "heavy" | "tall" | "large" | "pill" | "largePill";
 
