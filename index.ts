@@ -1,23 +1,9 @@
-// The app's entry. The start address is made safe before the router reads it. A release then
-// registers the root as the router's entry does, but draws the first screen in one go: the
-// router's entry draws it as a transition, yielding to the browser every few milliseconds,
-// which put Home's first frame off by about 25 ms. Development keeps the router's entry and
-// its error overlay.
-import "@/navigation/startAddress";
-import "@expo/metro-runtime";
-// before the router: on the web, it fetches the first screen's chunk as soon as it is read
-import { afterStartScreenCode } from "@/features/shell/startScreen";
+// The app's entry. The start address is made safe first of all: the router reads it as its code
+// is evaluated, so the rest of the start-up is only evaluated after (a plain import would be
+// evaluated before any call here).
+import { settleStartAddress } from "@/navigation/startAddress";
 
-import { registerRootComponent } from "expo";
-import { App } from "expo-router/build/qualified-entry";
-import { renderRootComponent } from "expo-router/build/renderRootComponent";
-import { _internal_preventAutoHideAsync } from "expo-router/build/utils/splash";
-
-if (process.env.NODE_ENV === "production") {
-  // as the router's entry does: the splash screen stays until the router has drawn
-  setTimeout(() => void _internal_preventAutoHideAsync());
-  // on the web, a start at a screen other than Home is drawn once that screen's code is there
-  afterStartScreenCode(() => registerRootComponent(App));
-} else {
-  renderRootComponent(App);
-}
+settleStartAddress();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only now, see above
+const { startApp } = require("@/features/shell/startApp") as typeof import("@/features/shell/startApp");
+startApp();

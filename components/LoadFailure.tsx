@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { goBack } from "@/navigation/goBack";
+
+import { ActionButton } from "./ActionButton";
 
 type LoadFailureProps = {
   /** What could not be loaded, in the user's words. */
@@ -21,24 +23,8 @@ export function LoadFailure({ message, onRetry, canGoBack = false }: LoadFailure
       <Text role="alert" className="text-center text-lg text-foreground">
         {message}
       </Text>
-      <Pressable
-        role="button"
-        aria-label="Tentar de novo"
-        onPress={onRetry}
-        className="min-h-11 justify-center rounded-full bg-primary px-8 py-3 active:opacity-80"
-      >
-        <Text className="text-lg font-bold text-background">Tentar de novo</Text>
-      </Pressable>
-      {canGoBack ? (
-        <Pressable
-          role="button"
-          aria-label="Voltar"
-          onPress={goBack}
-          className="min-h-11 justify-center rounded-full bg-border px-8 py-3 active:opacity-80"
-        >
-          <Text className="text-lg font-bold text-foreground">Voltar</Text>
-        </Pressable>
-      ) : null}
+      <ActionButton label="Tentar de novo" onPress={onRetry} variant="primary" size="pill" width="own" />
+      {canGoBack ? <ActionButton label="Voltar" onPress={goBack} variant="muted" size="pill" width="own" /> : null}
     </View>
   );
 }

@@ -78,7 +78,7 @@ export function NameAndIconSheet({
       <IconPicker icons={icons} value={icon} onChange={setIcon} label="Escolha um ícone" />
       <View className="flex-row gap-3">
         <ActionButton label="Cancelar" onPress={cancel} />
-        <ActionButton label={submitLabel} onPress={create} isPrimary />
+        <ActionButton label={submitLabel} onPress={create} variant="primary" />
       </View>
     </BottomSheet>
   );

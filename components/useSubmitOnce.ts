@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { showAlert } from "@/platform/alert";
 
@@ -18,8 +18,12 @@ export type SubmitOutcome = { isDone: true; alert?: Notice } | { isDone: false; 
  * while none is under way, none has succeeded since the sheet opened, and no alert of one is
  * waiting for its answer. When done, `onDone` runs (the sheet empties and closes) before
  * the outcome's alert shows, and `onAnswered` once that alert has been answered.
+ *
+ * A form that stays on the screen (`staysOpen`: the user-made menu's, emptied after a success)
+ * takes the next submit as soon as the last one has settled, its alert up or not; so does a
+ * screen's action that can run again and again (see `useBusyAction`).
  */
-export function useSubmitOnce(visible: boolean) {
+export function useSubmitOnce(visible: boolean, { staysOpen = false }: { staysOpen?: boolean } = {}) {
   const phase = useRef<"open" | "busy" | "done">("open");
   useEffect(() => {
     // opened anew after a success: the next submit is a new one
@@ -33,22 +37,56 @@ export function useSubmitOnce(visible: boolean) {
     ): Promise<void> => {
       if (phase.current !== "open") return;
       phase.current = "busy";
-      const pending = attempt();
-      // a refusal known at once shows its alert within the press itself
-      const outcome = pending instanceof Promise ? await pending : pending;
-      if (outcome.isDone) {
-        phase.current = "done";
-        onDone?.();
+      let outcome: SubmitOutcome;
+      try {
+        const pending = attempt();
+        // a refusal known at once shows its alert within the press itself
+        outcome = pending instanceof Promise ? await pending : pending;
+      } catch (error) {
+        // an attempt that broke must not leave the form deaf for good
+        phase.current = "open";
+        throw error;
       }
+      if (outcome.isDone) {
+        phase.current = staysOpen ? "open" : "done";
+        onDone?.();
+      } else if (staysOpen) phase.current = "open";
       const answered = () => {
         if (outcome.isDone) onAnswered?.();
-        else phase.current = "open";
+        else if (!staysOpen) phase.current = "open";
       };
       if (outcome.alert) showAlert(outcome.alert.title, outcome.alert.message, [{ text: "OK", onPress: answered }]);
       else answered();
     },
-    [],
+    [staysOpen],
   );
+}
+
+// The action is over: the guard takes the next press.
+const AGAIN: SubmitOutcome = { isDone: false };
+
+/**
+ * A screen's action that can run again and again (Settings' "Exportar Links"), under the same
+ * guard: a second press while it runs is dropped, before the redraw can mark its button busy.
+ * `task` shows its own alerts; `isBusy` is true while it runs, for its button.
+ */
+export function useBusyAction(task: () => Promise<void>) {
+  const [isBusy, setBusy] = useState(false);
+  const submit = useSubmitOnce(true);
+  const run = useCallback(
+    () =>
+      submit(async () => {
+        setBusy(true);
+        try {
+          await task();
+        } finally {
+          setBusy(false);
+        }
+        return AGAIN;
+      }),
+    [submit, task],
+  );
+  return [isBusy, run] as const;
 }
 
 /** A sheet's usual attempt: refused when not filled in, else done once `save` has stored; the errors are titled "Erro". */

@@ -4,6 +4,13 @@ import { cleanStartAddress } from "@/platform/startAddress";
 
 import { withoutShadowingParams } from "./safeAddress";
 
-stepOffStaleLayers();
-incomingShare.holdStartAddress();
-cleanStartAddress(withoutShadowingParams);
+/**
+ * Makes the page's address safe for the router, which reads it once, as its code is evaluated:
+ * a reload's stale layer entry is stepped off, a share's parameters are held and dropped, and
+ * what would shadow a route's own parameters is taken out. The entry calls it first of all.
+ */
+export function settleStartAddress(): void {
+  stepOffStaleLayers();
+  incomingShare.holdStartAddress();
+  cleanStartAddress(withoutShadowingParams);
+}

@@ -1,4 +1,4 @@
-// The entry (index.ts) and the tab layout import build files of expo-router's that are no public
+// The start-up (features/shell/startApp.ts) and the tab layout import build files of expo-router's that are no public
 // interface, so a new router version may move or change them; these tests fail when it does.
 // (The build's rewrite of the router's route-name comparison has its test beside it, in scripts/.)
 import { parseSync } from "@babel/core";
@@ -37,8 +37,8 @@ function routerBuildImports(file: string): { source: string; names: string[] }[]
 }
 
 describe("the app's imports of the router's build files", () => {
-  // the entry, and the tab layout, which draws the router's own tab bar
-  const imports = ["index.ts", "features/shell/TabLayout.tsx"].flatMap(routerBuildImports);
+  // the start-up, and the tab layout, which draws the router's own tab bar
+  const imports = ["features/shell/startApp.ts", "features/shell/TabLayout.tsx"].flatMap(routerBuildImports);
 
   it("are the four the app is written for", () => {
     expect(imports.map(({ source }) => source).sort()).toEqual([

@@ -1,8 +1,9 @@
 import { act, renderHook } from "@testing-library/react-native";
+import { useState } from "react";
 
 import { recordAlerts } from "@/test/alerts";
 
-import { saveWhenFilled, useSubmitOnce, type SubmitOutcome } from "../useSubmitOnce";
+import { saveWhenFilled, useBusyAction, useSubmitOnce, type SubmitOutcome } from "../useSubmitOnce";
 
 const ERRORS = { blank: "Preencha título e URL do link", failed: "Não foi possível adicionar o link" };
 
@@ -95,5 +96,77 @@ describe("useSubmitOnce", () => {
     expect(onAnswered).not.toHaveBeenCalled();
     act(() => alerts.press("OK"));
     expect(onAnswered).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the next submit after one that threw", async () => {
+    const { result } = renderSubmit();
+    await expect(
+      act(() =>
+        result.current(() => {
+          throw new Error("quebrou");
+        }),
+      ),
+    ).rejects.toThrow("quebrou");
+    const attempt = jest.fn((): SubmitOutcome => ({ isDone: false }));
+    await act(() => result.current(attempt));
+    expect(attempt).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("useSubmitOnce in a form that stays on the screen", () => {
+  const renderInline = () => renderHook(() => useSubmitOnce(true, { staysOpen: true }));
+
+  it("takes the next link after a success, and a press after a refusal before its alert is answered", async () => {
+    const { result } = renderInline();
+    const save = jest.fn(async () => {});
+    await act(() => result.current(() => saveWhenFilled(true, save, ERRORS)));
+    await act(() => result.current(() => saveWhenFilled(true, save, ERRORS)));
+    expect(save).toHaveBeenCalledTimes(2);
+    await act(() => result.current(() => saveWhenFilled(false, save, ERRORS)));
+    await act(() => result.current(() => saveWhenFilled(true, save, ERRORS)));
+    expect(save).toHaveBeenCalledTimes(3);
+    // the refusal's alert answered late does not open the guard in the middle of a later submit
+    let finish!: () => void;
+    let storing!: Promise<void>;
+    act(() => {
+      storing = result.current(
+        () => new Promise<SubmitOutcome>((resolve) => (finish = () => resolve({ isDone: true }))),
+      );
+    });
+    act(() => alerts.press("OK"));
+    await act(() => result.current(() => saveWhenFilled(true, save, ERRORS)));
+    expect(save).toHaveBeenCalledTimes(3);
+    await act(async () => {
+      finish();
+      await storing;
+    });
+  });
+});
+
+describe("useBusyAction", () => {
+  it("is busy while its task runs, drops a press meanwhile, and runs again once it is over", async () => {
+    let finish!: () => void;
+    const task = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { result } = renderHook(() => {
+      const [stableTask] = useState(() => task);
+      return useBusyAction(stableTask);
+    });
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current[1]();
+    });
+    expect(result.current[0]).toBe(true);
+    await act(() => result.current[1]());
+    expect(task).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finish();
+      await first;
+    });
+    expect(result.current[0]).toBe(false);
+    act(() => {
+      void result.current[1]();
+    });
+    expect(task).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
   });
 });

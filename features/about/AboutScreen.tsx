@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
+import { ActionButton } from "@/components/ActionButton";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { DEVELOPER_CONTACTS } from "@/content/developerContacts";
 import { REFERENCE_SITE_NAME } from "@/content/referenceSite";
@@ -121,13 +122,6 @@ function Rule() {
 
 function ContactButton({ label, name, url }: { label: string; name: string; url: string }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={name}
-      onPress={() => openContact(url)}
-      className="items-center rounded-xl bg-primary py-3 active:opacity-80"
-    >
-      <Text className="text-base font-semibold text-white">{label}</Text>
-    </Pressable>
+    <ActionButton label={label} accessibleName={name} onPress={() => openContact(url)} variant="primary" width="full" />
   );
 }

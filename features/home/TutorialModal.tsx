@@ -98,7 +98,7 @@ export function TutorialModal({ visible, onClose, onDismiss }: Props) {
             <ActionButton
               label={isLast ? "Começar" : "Próximo"}
               onPress={isLast ? onClose : () => setStep(step + 1)}
-              isPrimary
+              variant="primary"
             />
           </View>
         </View>

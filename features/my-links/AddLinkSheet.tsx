@@ -1,16 +1,9 @@
-import { useRef, useState } from "react";
-import { View, type TextInput } from "react-native";
+import { useState } from "react";
+import { View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
-import { TextField } from "@/components/TextField";
-import { saveWhenFilled, useSubmitOnce, type SubmitOutcome } from "@/components/useSubmitOnce";
-
-import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
-
-const ERRORS = { blank: MY_LINKS_ERRORS.blankLink, failed: MY_LINKS_ERRORS.addLink };
-// The user said no: nothing more to tell.
-const KEPT_OPEN: SubmitOutcome = { isDone: false };
+import { LinkFields, useAddLinkSubmit } from "@/components/LinkFields";
 
 /** Texts the sheet is filled with, such as a shared link's; a new record fills it again. */
 export type LinkDraft = { readonly title: string; readonly url: string };
@@ -54,8 +47,7 @@ export function AddLinkSheet({ visible, draft, pageTitle, onClose, addLink, mayA
     setTitle(text);
     setTitleFrom(undefined);
   };
-  const submit = useSubmitOnce(visible);
-  const urlField = useRef<TextInput>(null);
+  const addLinkOnce = useAddLinkSubmit(visible);
 
   const cancel = () => {
     setTitle("");
@@ -64,43 +56,21 @@ export function AddLinkSheet({ visible, draft, pageTitle, onClose, addLink, mayA
     onClose();
   };
 
-  const handleAddLink = async () => {
-    // as typed: blanks around the title or the address are the user's
-    const isFilled = !isBlank(title) && !isBlank(url);
-    const save = () => addLink(title, url);
-    await submit(
-      () =>
-        !isFilled || !mayAdd
-          ? saveWhenFilled(isFilled, save, ERRORS)
-          : mayAdd(url).then((isWanted) => (isWanted ? saveWhenFilled(true, save, ERRORS) : KEPT_OPEN)),
-      { onDone: cancel },
-    );
-  };
+  // as typed: blanks around the title or the address are the user's
+  const handleAddLink = () => addLinkOnce({ title, url, save: addLink, mayAdd, onDone: cancel });
 
   return (
     <BottomSheet visible={visible} title="Adicionar Link" onClose={onClose}>
-      <TextField
-        label="Título do link"
-        value={title}
-        onChangeText={typeTitle}
-        returnKeyType="next"
-        onEnter={() => urlField.current?.focus()}
-      />
-      <TextField
-        ref={urlField}
-        label="URL do link"
-        returnKeyType="done"
-        onEnter={() => void handleAddLink()}
-        value={url}
-        onChangeText={setUrl}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        inputMode="url"
+      <LinkFields
+        title={title}
+        url={url}
+        onChangeTitle={typeTitle}
+        onChangeUrl={setUrl}
+        onSubmit={() => void handleAddLink()}
       />
       <View className="flex-row gap-3">
         <ActionButton label="Cancelar" onPress={cancel} />
-        <ActionButton label="Adicionar" onPress={handleAddLink} isPrimary />
+        <ActionButton label="Adicionar" onPress={handleAddLink} variant="primary" />
       </View>
     </BottomSheet>
   );

@@ -1,9 +1,10 @@
-import { useRef, useState } from "react";
-import { Pressable, Text, View, type TextInput } from "react-native";
+import { useState } from "react";
+import { View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
 import { BottomSheet } from "@/components/BottomSheet";
-import { TextField } from "@/components/TextField";
+import { LinkFields } from "@/components/LinkFields";
+import { isLinkFilled } from "@/components/linkForm";
 import { useCopiedFlag } from "@/components/useCopiedFlag";
 import { saveWhenFilled, useSubmitOnce } from "@/components/useSubmitOnce";
 import { showAlert } from "@/platform/alert";
@@ -11,7 +12,7 @@ import { copyText } from "@/platform/clipboard";
 import { canShareText, shareText } from "@/platform/textShare";
 import type { CustomLink } from "@/stores/useCustomLinks";
 
-import { isBlank, MY_LINKS_ERRORS } from "./myLinksRules";
+import { MY_LINKS_ERRORS } from "./myLinksRules";
 
 const ERRORS = { blank: MY_LINKS_ERRORS.blankLink, failed: MY_LINKS_ERRORS.saveLink };
 
@@ -29,19 +30,6 @@ type Props = {
   updateLink: (link: CustomLink, title: string, url: string) => Promise<unknown>;
 };
 
-function SheetButton({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      className="min-h-11 flex-1 items-center justify-center rounded-xl border border-border bg-background px-2 py-2 active:opacity-80"
-    >
-      <Text className="text-center text-sm font-semibold text-foreground">{text}</Text>
-    </Pressable>
-  );
-}
-
 export function EditLinkSheet({ visible, edit, onClose, onDismiss, updateLink }: Props) {
   const [title, setTitle] = useState(edit?.link.title ?? "");
   const [url, setUrl] = useState(edit?.link.url ?? "");
@@ -56,15 +44,13 @@ export function EditLinkSheet({ visible, edit, onClose, onDismiss, updateLink }:
     }
   }
   const submit = useSubmitOnce(visible);
-  const urlField = useRef<TextInput>(null);
 
   const handleSave = async () => {
     if (!edit) return;
     // as typed: blanks around the title or the address are the user's
-    await submit(
-      () => saveWhenFilled(!isBlank(title) && !isBlank(url), () => updateLink(edit.link, title, url), ERRORS),
-      { onDone: onClose },
-    );
+    await submit(() => saveWhenFilled(isLinkFilled(title, url), () => updateLink(edit.link, title, url), ERRORS), {
+      onDone: onClose,
+    });
   };
 
   // The stored address, whatever has been typed over it.
@@ -86,38 +72,34 @@ export function EditLinkSheet({ visible, edit, onClose, onDismiss, updateLink }:
 
   return (
     <BottomSheet visible={visible} title="Editar Link" onClose={onClose} onDismiss={onDismiss}>
-      <TextField
-        label="Título do link"
-        value={title}
-        onChangeText={setTitle}
-        returnKeyType="next"
-        onEnter={() => urlField.current?.focus()}
-      />
-      <TextField
-        ref={urlField}
-        label="URL do link"
-        returnKeyType="done"
-        onEnter={() => void handleSave()}
-        value={url}
-        onChangeText={setUrl}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        inputMode="url"
+      <LinkFields
+        title={title}
+        url={url}
+        onChangeTitle={setTitle}
+        onChangeUrl={setUrl}
+        onSubmit={() => void handleSave()}
       />
       <View className="flex-row gap-3">
-        <SheetButton
-          text={isCopied ? "✓ Copiado" : "📋 Copiar endereço"}
-          label={isCopied ? "Copiado" : "Copiar endereço"}
+        <ActionButton
+          label={isCopied ? "✓ Copiado" : "📋 Copiar endereço"}
+          accessibleName={isCopied ? "Copiado" : "Copiar endereço"}
           onPress={() => void copyAddress()}
+          variant="plain"
+          size="compact"
         />
         {canShareText() ? (
-          <SheetButton text="📤 Compartilhar" label="Compartilhar" onPress={() => void shareAddress()} />
+          <ActionButton
+            label="📤 Compartilhar"
+            accessibleName="Compartilhar"
+            onPress={() => void shareAddress()}
+            variant="plain"
+            size="compact"
+          />
         ) : null}
       </View>
       <View className="flex-row gap-3">
         <ActionButton label="Cancelar" onPress={onClose} />
-        <ActionButton label="Salvar" onPress={handleSave} isPrimary />
+        <ActionButton label="Salvar" onPress={handleSave} variant="primary" />
       </View>
     </BottomSheet>
   );

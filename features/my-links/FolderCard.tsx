@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { Pressable, Text, View } from "react-native";
 
+import { ActionButton } from "@/components/ActionButton";
 import type { CustomFolder } from "@/stores/useCustomLinks";
-import { useColors } from "@/theme/ThemeProvider";
 
-import { linkCountText, tinted } from "./myLinksRules";
+import { linkCountText } from "./myLinksRules";
 
 type Props = {
   folder: CustomFolder;
@@ -22,35 +22,7 @@ type Props = {
 /** The element id of a folder's "✏️ Editar Pasta", where focus returns once its sheet has gone. */
 export const folderEditButtonId = (cardId: string) => `${cardId}-edit`;
 
-function FolderButton({
-  id,
-  text,
-  label,
-  tint,
-  onPress,
-}: {
-  id?: string;
-  text: string;
-  label: string;
-  tint: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      id={id}
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={tinted(tint)}
-      className="min-h-11 flex-1 items-center justify-center rounded-xl border px-2 py-2 active:opacity-80"
-    >
-      <Text className="text-center text-sm font-semibold text-foreground">{text}</Text>
-    </Pressable>
-  );
-}
-
 export function FolderCard({ folder, id, linkCount, isExpanded, onToggle, onEdit, onDelete, children }: Props) {
-  const colors = useColors();
   const count = linkCountText(linkCount);
   return (
     <View className="overflow-hidden rounded-2xl border border-border bg-surface">
@@ -77,18 +49,20 @@ export function FolderCard({ folder, id, linkCount, isExpanded, onToggle, onEdit
         <View className="gap-2 border-t border-border px-4 pb-4 pt-3">
           {linkCount === 0 ? <Text className="text-sm text-muted">Nenhum link nesta pasta</Text> : children}
           <View className="mt-1 flex-row gap-2">
-            <FolderButton
+            <ActionButton
               id={folderEditButtonId(id)}
-              text="✏️ Editar Pasta"
-              label={`Editar Pasta ${folder.title}`}
-              tint={colors.primary}
+              label="✏️ Editar Pasta"
+              accessibleName={`Editar Pasta ${folder.title}`}
               onPress={onEdit}
+              variant="soft"
+              size="compact"
             />
-            <FolderButton
-              text="🗑️ Deletar Pasta"
-              label={`Deletar Pasta ${folder.title}`}
-              tint={colors.error}
+            <ActionButton
+              label="🗑️ Deletar Pasta"
+              accessibleName={`Deletar Pasta ${folder.title}`}
               onPress={onDelete}
+              variant="danger"
+              size="compact"
             />
           </View>
         </View>

@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
+import { ActionButton } from "@/components/ActionButton";
 import { focusById, focusWhenShown } from "@/platform/focus";
 import { keyHandlers } from "@/platform/focusedKeys";
 import type { CustomLink } from "@/stores/useCustomLinks";
-import { useColors } from "@/theme/ThemeProvider";
 
-import { linkActionsButtonId, linkFirstActionId, tinted } from "./myLinksRules";
+import { linkActionsButtonId, linkFirstActionId } from "./myLinksRules";
 
 type Props = {
   link: CustomLink;
@@ -27,34 +27,6 @@ type Props = {
 
 const SELECT_ACTION = "select";
 
-function RowButton({
-  text,
-  label,
-  tint,
-  id,
-  onPress,
-}: {
-  text: string;
-  label: string;
-  tint: string;
-  id?: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      id={id}
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={tinted(tint)}
-      className="min-h-11 flex-1 items-center justify-center rounded-xl border px-1 py-2 active:opacity-80"
-    >
-      {/* four to a row: a label may take two lines */}
-      <Text className="text-center text-sm font-semibold text-foreground">{text}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * One personal link: its own button and, beside it, the "⋯" that shows its row of actions
  * below it. A long press, the screen reader's action, or on a keyboard the context-menu key
@@ -72,7 +44,6 @@ export function LinkItem({
   onCancel,
   details,
 }: Props) {
-  const colors = useColors();
   const actionsId = linkActionsButtonId(id);
   // Closing the row gives focus back to whichever control opened it.
   const [openedByActions, setOpenedByActions] = useState(false);
@@ -139,10 +110,40 @@ export function LinkItem({
       </View>
       {isSelected ? (
         <View className="flex-row gap-2">
-          <RowButton id={linkFirstActionId(id)} text="📤 Mover" label="Mover" tint={colors.primary} onPress={onMove} />
-          <RowButton text="✏️ Editar" label="Editar" tint={colors.primary} onPress={onEdit} />
-          <RowButton text="🗑️ Deletar" label="Deletar" tint={colors.error} onPress={onDelete} />
-          <RowButton text="✕ Cancelar" label="Cancelar" tint={colors.muted} onPress={cancel} />
+          {/* four to a row: a label may take two lines */}
+          <ActionButton
+            id={linkFirstActionId(id)}
+            label="📤 Mover"
+            accessibleName="Mover"
+            onPress={onMove}
+            variant="soft"
+            size="compact"
+            width="crowded"
+          />
+          <ActionButton
+            label="✏️ Editar"
+            accessibleName="Editar"
+            onPress={onEdit}
+            variant="soft"
+            size="compact"
+            width="crowded"
+          />
+          <ActionButton
+            label="🗑️ Deletar"
+            accessibleName="Deletar"
+            onPress={onDelete}
+            variant="danger"
+            size="compact"
+            width="crowded"
+          />
+          <ActionButton
+            label="✕ Cancelar"
+            accessibleName="Cancelar"
+            onPress={cancel}
+            variant="softMuted"
+            size="compact"
+            width="crowded"
+          />
         </View>
       ) : null}
     </View>

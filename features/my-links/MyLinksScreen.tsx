@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Pressable, Text, View } from "react-native";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { FlatList, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { ActionButton } from "@/components/ActionButton";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { DeferredSearchField } from "@/components/DeferredSearchField";
 import { ScreenHeading } from "@/components/ScreenHeading";
 import { addressToOpen } from "@/lib/addressToOpen";
-import { SHARE_MARKER, useRouteParams } from "@/navigation/routeParams";
 import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
-import { incomingShare } from "@/platform/incomingShare";
 import { KeyboardAvoider } from "@/platform/KeyboardAvoider";
 import { useCustomLinks, type CustomFolder, type CustomLink } from "@/stores/useCustomLinks";
 
-import { AddLinkSheet, type LinkDraft } from "./AddLinkSheet";
+import { AddLinkSheet } from "./AddLinkSheet";
 import { CreateFolderSheet } from "./CreateFolderSheet";
 import { EditFolderSheet, type FolderEdit } from "./EditFolderSheet";
 import { EditLinkSheet, type LinkEdit } from "./EditLinkSheet";
@@ -36,8 +35,7 @@ import {
   rootLinks,
   toggled,
 } from "./myLinksRules";
-import { isHostTitle, linkFromShare, SHARE_WITHOUT_ADDRESS } from "./sharedLink";
-import { useSharedPageTitle } from "./useSharedPageTitle";
+import { useSharedDraft } from "./useSharedDraft";
 
 type OpenSheet = "addLink" | "createFolder" | "move" | "editLink" | "editFolder" | undefined;
 
@@ -64,20 +62,6 @@ const rowKey = (row: Row) =>
 // Room at the end of the list for the fixed bar, so it never hides the last entry.
 const BAR_ROOM = 80;
 
-function BarButton({ text, label, id, onPress }: { text: string; label: string; id?: string; onPress: () => void }) {
-  return (
-    <Pressable
-      id={id}
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      className="flex-1 items-center rounded-xl bg-primary py-3 active:opacity-80"
-    >
-      <Text className="text-base font-bold text-white">{text}</Text>
-    </Pressable>
-  );
-}
-
 export function MyLinksScreen() {
   const insets = useSafeAreaInsets();
   const store = useCustomLinks();
@@ -85,31 +69,15 @@ export function MyLinksScreen() {
   const [linkToMove, setLinkToMove] = useState<string | undefined>(undefined);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  const [sharedDraft, setSharedDraft] = useState<LinkDraft | undefined>(undefined);
   const [linkEdit, setLinkEdit] = useState<LinkEdit | undefined>(undefined);
   const [folderEdit, setFolderEdit] = useState<FolderEdit | undefined>(undefined);
   // What the list searches for follows the search box a frame behind the typing (see DeferredSearchField).
   const [query, setQuery] = useState("");
-  const { [SHARE_MARKER]: shareMarker } = useRouteParams(SHARE_MARKER);
-  const { pageTitle, readFor } = useSharedPageTitle(openSheet === "addLink");
-
-  // What was shared with the app opens the Add Link sheet filled in, when the screen opens and
-  // when a share reaches it while open (a new marker); nothing is stored before "Adicionar".
-  useEffect(() => {
-    const shared = incomingShare.take();
-    if (!shared) return;
-    const link = linkFromShare(shared);
-    if (!link) {
-      showAlert(SHARE_WITHOUT_ADDRESS.title, SHARE_WITHOUT_ADDRESS.message);
-      return;
-    }
-    const draft = { ...link };
-    setSharedDraft(draft);
+  const openShared = useCallback(() => {
     setSelected(undefined);
     setOpenSheet("addLink");
-    // an address alone (as a browser shares it): the page may tell its own title
-    if (isHostTitle(link)) readFor(draft);
-  }, [shareMarker, readFor]);
+  }, []);
+  const { sharedDraft, pageTitle } = useSharedDraft({ isSheetOpen: openSheet === "addLink", onShared: openShared });
 
   const { folders } = store;
   const customLinks = useMemo(() => store.getCustomLinks(), [store]);
@@ -380,13 +348,21 @@ export function MyLinksScreen() {
           className="absolute left-0 right-0 flex-row gap-3 bg-background px-5 py-3"
           style={{ bottom: insets.bottom }}
         >
-          <BarButton
-            text="+ Link"
-            label="Adicionar link"
+          <ActionButton
+            label="+ Link"
+            accessibleName="Adicionar link"
             id={ADD_LINK_BUTTON_ID}
             onPress={() => setOpenSheet("addLink")}
+            variant="primary"
+            size="heavy"
           />
-          <BarButton text="+ Pasta" label="Criar pasta" onPress={() => setOpenSheet("createFolder")} />
+          <ActionButton
+            label="+ Pasta"
+            accessibleName="Criar pasta"
+            onPress={() => setOpenSheet("createFolder")}
+            variant="primary"
+            size="heavy"
+          />
         </View>
       </KeyboardAvoider>
 

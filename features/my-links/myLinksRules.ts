@@ -1,3 +1,4 @@
+import { ADD_LINK_ERRORS } from "@/components/linkForm";
 import { addressKey } from "@/lib/addressToOpen";
 import type { CustomFolder, CustomLink } from "@/stores/useCustomLinks";
 
@@ -28,9 +29,8 @@ export const FOLDER_ICONS: readonly string[] = [
 
 /** The screen's alerts, all titled "Erro". */
 export const MY_LINKS_ERRORS = {
-  blankLink: "Preencha título e URL do link",
+  blankLink: ADD_LINK_ERRORS.blank,
   blankFolder: "Digite o nome da pasta",
-  addLink: "Não foi possível adicionar o link",
   addFolder: "Não foi possível criar a pasta",
   deleteLink: "Não foi possível deletar o link",
   deleteFolder: "Não foi possível deletar a pasta",
@@ -99,12 +99,6 @@ export function toggled(expanded: ReadonlySet<string>, id: string): ReadonlySet<
 
 /** A long press selects the link, or clears the selection when it is the selected one. */
 export const nextSelection = (selected: string | undefined, id: string) => (selected === id ? undefined : id);
-
-/**
- * A button in a colour of the palette: its border in the colour, its fill a light wash of it,
- * so the text on it can stay in the foreground colour and readable.
- */
-export const tinted = (color: string) => ({ borderColor: color, backgroundColor: `${color}1F` });
 
 export const ADD_LINK_BUTTON_ID = "my-links-add-link";
 

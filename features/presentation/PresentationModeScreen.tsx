@@ -2,6 +2,7 @@ import { useIsFocused } from "expo-router/react-navigation";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
+import { ActionButton } from "@/components/ActionButton";
 import { IconSymbol } from "@/components/IconSymbol";
 import { LoadFailure } from "@/components/LoadFailure";
 import { LoadingIndicator } from "@/components/LoadingIndicator";
@@ -103,14 +104,7 @@ export function PresentationModeScreen() {
           focusOnOpen
           className="text-center text-2xl font-bold text-foreground"
         />
-        <Pressable
-          role="button"
-          aria-label="Voltar"
-          onPress={goBack}
-          className="rounded-full bg-primary px-8 py-3 active:opacity-80"
-        >
-          <Text className="text-xl font-bold text-background">Voltar</Text>
-        </Pressable>
+        <ActionButton label="Voltar" onPress={goBack} variant="primary" size="largePill" width="own" />
       </ScreenContainer>
     );
   }
@@ -203,14 +197,7 @@ export function PresentationModeScreen() {
       </SwipeArea>
       <View className="flex-row gap-3 px-5 pb-6 pt-3">
         <StepButton label="Anterior" isEnabled={row.canGoBack} onPress={previous} />
-        <Pressable
-          role="button"
-          aria-label="Sair"
-          onPress={goBack}
-          className="flex-1 items-center rounded-xl bg-border py-4 active:opacity-80"
-        >
-          <Text className="text-xl font-bold text-foreground">Sair</Text>
-        </Pressable>
+        <ActionButton label="Sair" onPress={goBack} variant="muted" size="large" />
         <StepButton label="Próximo" isEnabled={row.canGoForward} onPress={next} />
       </View>
     </ScreenContainer>

@@ -100,14 +100,12 @@ export function SermonDetailScreen() {
       )}
       {imageKey !== WITHOUT_BOTTOM_BAR ? (
         <View className="gap-3 border-t border-border px-5 py-4">
-          <Pressable
-            role="button"
-            aria-label={`Acesse a matéria no ${REFERENCE_SITE_NAME}`}
+          <ActionButton
+            label={`Acesse a matéria no ${REFERENCE_SITE_NAME}`}
             onPress={() => void openArticle()}
-            className="items-center rounded-xl bg-primary px-4 py-3 active:opacity-80"
-          >
-            <Text className="text-base font-semibold text-white">{`Acesse a matéria no ${REFERENCE_SITE_NAME}`}</Text>
-          </Pressable>
+            variant="primary"
+            width="full"
+          />
           <View className="flex-row gap-3">
             <ActionButton label={isCopied ? "✓ Copiado" : "Copiar"} onPress={() => void copy()} />
             <ActionButton label="WhatsApp" onPress={() => void share()} />

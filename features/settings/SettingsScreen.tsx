@@ -1,9 +1,11 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, Text, View } from "react-native";
+import { ScrollView, Text, View } from "react-native";
 
+import { ActionButton } from "@/components/ActionButton";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { ScreenHeading } from "@/components/ScreenHeading";
+import { useBusyAction } from "@/components/useSubmitOnce";
 import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
@@ -21,47 +23,6 @@ import {
   restoreButtonId,
 } from "./settingsRules";
 
-type ButtonProps = { icon: string; label: string; busyLabel: string; isBusy: boolean; onPress: () => void };
-
-function BackupButton({ icon, label, busyLabel, isBusy, onPress }: ButtonProps) {
-  const shown = isBusy ? busyLabel : label;
-  return (
-    <Pressable
-      role="button"
-      aria-label={shown}
-      // Not the disabled attribute: that would take keyboard focus away while the work runs.
-      aria-disabled={isBusy}
-      onPress={onPress}
-      className={`flex-row items-center justify-center gap-2 rounded-xl bg-primary py-4 active:opacity-80 ${
-        isBusy ? "opacity-50" : ""
-      }`}
-    >
-      <Text aria-hidden className="text-xl">
-        {icon}
-      </Text>
-      <Text className="text-base font-semibold text-white">{shown}</Text>
-    </Pressable>
-  );
-}
-
-/** Runs `task` once at a time: a second press while it runs is dropped, before the redraw can disable the button. */
-function useOneAtATime(task: () => Promise<void>) {
-  const [isBusy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [task]);
-  return [isBusy, run] as const;
-}
-
 /** The built-in menus hidden from Home, each with the button that brings it back. */
 function DeletedMenusCard({ menus, onRestore }: { menus: readonly Menu[]; onRestore: (menu: Menu) => void }) {
   return (
@@ -72,15 +33,15 @@ function DeletedMenusCard({ menus, onRestore }: { menus: readonly Menu[]; onRest
       {menus.map((menu) => (
         <View key={menu.id} className="flex-row items-center gap-3">
           <Text className="flex-1 text-base text-foreground">{menu.title}</Text>
-          <Pressable
+          <ActionButton
             id={restoreButtonId(menu.id)}
-            role="button"
-            aria-label={`Restaurar ${menu.title}`}
+            label="Restaurar"
+            accessibleName={`Restaurar ${menu.title}`}
             onPress={() => onRestore(menu)}
-            className="min-h-11 items-center justify-center rounded-xl border border-primary px-4 active:opacity-80"
-          >
-            <Text className="text-sm font-semibold text-primary">Restaurar</Text>
-          </Pressable>
+            variant="outline"
+            size="compact"
+            width="own"
+          />
         </View>
       ))}
     </View>
@@ -127,7 +88,7 @@ export function SettingsScreen() {
     }
   };
 
-  const [isExporting, handleExportLinks] = useOneAtATime(
+  const [isExporting, handleExportLinks] = useBusyAction(
     useCallback(async () => {
       lightImpact();
       try {
@@ -141,7 +102,7 @@ export function SettingsScreen() {
     }, []),
   );
 
-  const [isImporting, handleImportLinks] = useOneAtATime(
+  const [isImporting, handleImportLinks] = useBusyAction(
     useCallback(async () => {
       lightImpact();
       try {
@@ -161,7 +122,7 @@ export function SettingsScreen() {
     }, [checkUndo]),
   );
 
-  const [isUndoing, undo] = useOneAtATime(
+  const [isUndoing, undo] = useBusyAction(
     useCallback(async () => {
       try {
         await undoLastImport();
@@ -198,34 +159,34 @@ export function SettingsScreen() {
           <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
             Backup e Restauração
           </Text>
-          <BackupButton
+          <ActionButton
             icon="📤"
             label="Exportar Links"
             busyLabel="Exportando..."
             isBusy={isExporting}
-            onPress={handleExportLinks}
+            onPress={() => void handleExportLinks()}
+            variant="primary"
+            size="tall"
+            width="full"
           />
-          <BackupButton
+          <ActionButton
             icon="📥"
             label="Importar Links"
             busyLabel="Importando..."
             isBusy={isImporting}
-            onPress={handleImportLinks}
+            onPress={() => void handleImportLinks()}
+            variant="primary"
+            size="tall"
+            width="full"
           />
           {canUndoImport ? (
-            <Pressable
-              role="button"
-              aria-label={isUndoing ? "Desfazendo..." : "Desfazer importação"}
-              aria-disabled={isUndoing}
+            <ActionButton
+              label="Desfazer importação"
+              busyLabel="Desfazendo..."
+              isBusy={isUndoing}
               onPress={() => void handleUndoImport()}
-              className={`items-center rounded-xl border border-border bg-surface py-3 active:opacity-80 ${
-                isUndoing ? "opacity-50" : ""
-              }`}
-            >
-              <Text className="text-base font-semibold text-foreground">
-                {isUndoing ? "Desfazendo..." : "Desfazer importação"}
-              </Text>
-            </Pressable>
+              width="full"
+            />
           ) : null}
           <View className="gap-1 rounded-xl bg-background p-3">
             <Text role="heading" aria-level={3} className="text-base font-semibold text-foreground">

@@ -1,9 +1,10 @@
-import { useRef, useState } from "react";
-import { Pressable, Text, View, type TextInput } from "react-native";
+import { useState } from "react";
+import { Text, View } from "react-native";
 
+import { ActionButton } from "@/components/ActionButton";
+import { LinkFields, useAddLinkSubmit } from "@/components/LinkFields";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { TopBar } from "@/components/TopBar";
-import { TextField } from "@/components/TextField";
 import { addressToOpen } from "@/lib/addressToOpen";
 import { confirm, showAlert } from "@/platform/alert";
 import { lightImpact } from "@/platform/haptics";
@@ -71,66 +72,37 @@ export function UserMenu({ menuId, singledOutId }: { menuId: string; singledOutI
   );
 }
 
-/** Title and address are kept exactly as typed; only blank ones are refused. */
+/** The add-link form below the menu's links: it stays, emptied, for the next link. */
 function AddLinkForm({ add }: { add: (title: string, url: string) => Promise<void> }) {
   const [title, setTitle] = useState("");
   const [url, setUrl] = useState("");
-  // A second tap while the first add is on its way must not add the link twice.
-  const isAdding = useRef(false);
-  const urlField = useRef<TextInput>(null);
+  const addLink = useAddLinkSubmit(true, { staysOpen: true });
 
-  const submit = async () => {
-    if (isAdding.current) return;
-    if (title.trim() === "" || url.trim() === "") {
-      showAlert("Erro", "Preencha título e URL do link");
-      return;
-    }
-    isAdding.current = true;
-    try {
-      await add(title, url);
-      setTitle("");
-      setUrl("");
-    } catch {
-      showAlert("Erro", "Não foi possível adicionar o link");
-    } finally {
-      isAdding.current = false;
-    }
-  };
+  const submit = () =>
+    void addLink({
+      title,
+      url,
+      save: add,
+      onDone: () => {
+        setTitle("");
+        setUrl("");
+      },
+    });
 
-  const field = "rounded-xl border border-border bg-surface px-3 py-2 text-base text-foreground";
   return (
     <View className="mt-4 gap-3">
       <Text role="heading" aria-level={2} className="text-lg font-bold text-foreground">
         Adicionar Link
       </Text>
-      <TextField
-        label="Título do link"
-        value={title}
-        onChangeText={setTitle}
-        returnKeyType="next"
-        onEnter={() => urlField.current?.focus()}
-        className={field}
+      <LinkFields
+        title={title}
+        url={url}
+        onChangeTitle={setTitle}
+        onChangeUrl={setUrl}
+        onSubmit={submit}
+        fieldClassName="rounded-xl border border-border bg-surface px-3 py-2 text-base text-foreground"
       />
-      <TextField
-        label="URL do link"
-        value={url}
-        onChangeText={setUrl}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        ref={urlField}
-        returnKeyType="done"
-        onEnter={() => void submit()}
-        className={field}
-      />
-      <Pressable
-        role="button"
-        aria-label="Adicionar"
-        onPress={() => void submit()}
-        className="items-center rounded-xl bg-primary py-3 active:opacity-80"
-      >
-        <Text className="text-base font-semibold text-white">Adicionar</Text>
-      </Pressable>
+      <ActionButton label="Adicionar" onPress={submit} variant="primary" width="full" />
     </View>
   );
 }
