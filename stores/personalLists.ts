@@ -4,15 +4,33 @@ import { undoCopyIn } from "@/platform/backupFile";
 
 import { keyValue } from "./keyValue";
 import {
-  appendedText,
   beforeReplacing,
   checkListsFit,
   inListsQueue,
   type ListForm,
+  readList,
   readStoredList,
+  serializeList,
+  type StoredList,
   writeListTexts,
 } from "./storedList";
 import { CUSTOM_FOLDERS_KEY, CUSTOM_LINKS_KEY } from "./useCustomLinks";
+
+/**
+ * The stored text with `records` at its end. The stored entries keep their very text; a value
+ * that cannot be read is replaced (set it aside first). `read` is that text as read, where the
+ * caller has read it already. Undefined when there is nothing to add.
+ */
+export function appendedText(
+  stored: string | null,
+  records: readonly StoredRecord[],
+  read: StoredList<unknown> = readList(stored, { parse: (entry) => entry }),
+): string | undefined {
+  if (records.length === 0) return undefined;
+  if (stored === null || read.kind !== "list") return serializeList(records);
+  const body = stored.trimEnd().slice(0, -1);
+  return `${body}${read.list.length > 0 ? "," : ""}${serializeList(records).slice(1, -1)}]`;
+}
 
 /**
  * The personal lists replaced whole, outside any screen's store object: an import of a file

@@ -1,14 +1,8 @@
 import { hasTexts, isDateTime } from "@/lib/records";
 
 import { HISTORY_LIMIT } from "./historyLimit";
-import {
-  changeStoredList,
-  clearStoredList,
-  type ListForm,
-  readStoredList,
-  readStoredListAtOnce,
-  type StoredList,
-} from "./storedList";
+import { type ListForm, readStoredList, readStoredListAtOnce, type StoredList } from "./storedList";
+import { changeStoredList, clearStoredList } from "./unheldList";
 
 export const SERMON_HISTORY_KEY = "sermon_history";
 

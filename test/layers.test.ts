@@ -108,6 +108,7 @@ const PRIVATE_STORE_MODULES = [
   "stores/keyQueue",
   "stores/keyValue",
   "stores/storedList",
+  "stores/unheldList",
   "stores/unreadableValues",
 ];
 

@@ -1,4 +1,4 @@
-import { appendedText } from "../storedList";
+import { appendedText } from "../personalLists";
 
 describe("appendedText", () => {
   const record = { id: "9", title: "Novo" };
