@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import { showAlert } from "@/platform/alert";
 
@@ -60,33 +60,6 @@ export function useSubmitOnce(visible: boolean, { staysOpen = false }: { staysOp
     },
     [staysOpen],
   );
-}
-
-// The action is over: the guard takes the next press.
-const AGAIN: SubmitOutcome = { isDone: false };
-
-/**
- * A screen's action that can run again and again (Settings' "Exportar Links"), under the same
- * guard: a second press while it runs is dropped, before the redraw can mark its button busy.
- * `task` shows its own alerts; `isBusy` is true while it runs, for its button.
- */
-export function useBusyAction(task: () => Promise<void>) {
-  const [isBusy, setBusy] = useState(false);
-  const submit = useSubmitOnce(true);
-  const run = useCallback(
-    () =>
-      submit(async () => {
-        setBusy(true);
-        try {
-          await task();
-        } finally {
-          setBusy(false);
-        }
-        return AGAIN;
-      }),
-    [submit, task],
-  );
-  return [isBusy, run] as const;
 }
 
 /** A sheet's usual attempt: refused when not filled in, else done once `save` has stored; the errors are titled "Erro". */

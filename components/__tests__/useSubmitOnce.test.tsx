@@ -3,7 +3,8 @@ import { useState } from "react";
 
 import { recordAlerts } from "@/test/alerts";
 
-import { saveWhenFilled, useBusyAction, useSubmitOnce, type SubmitOutcome } from "../useSubmitOnce";
+import { useBusyAction } from "../useBusyAction";
+import { saveWhenFilled, useSubmitOnce, type SubmitOutcome } from "../useSubmitOnce";
 
 const ERRORS = { blank: "Preencha título e URL do link", failed: "Não foi possível adicionar o link" };
 

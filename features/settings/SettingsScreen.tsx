@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from "react-native";
 import { ActionButton } from "@/components/ActionButton";
 import { ScreenContainer } from "@/components/ScreenContainer";
 import { ScreenHeading } from "@/components/ScreenHeading";
-import { useBusyAction } from "@/components/useSubmitOnce";
+import { useBusyAction } from "@/components/useBusyAction";
 import type { Menu } from "@/content/menus";
 import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
