@@ -5,12 +5,12 @@
  * function that takes a text expects valid JSON: parse it first.
  */
 
-const QUOTE = 0x22;
+export const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-const isBlank = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+export const isBlank = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
 /** Where the string that opens at `start` closes (the index of its closing quote). */
-function stringEnd(text: string, start: number): number {
+export function stringEnd(text: string, start: number): number {
   for (let at = start + 1; ;) {
     const quote = text.indexOf('"', at);
     if (quote === -1) return text.length;
@@ -21,7 +21,7 @@ function stringEnd(text: string, start: number): number {
   }
 }
 
-function skipBlanks(text: string, at: number): number {
+export function skipBlanks(text: string, at: number): number {
   while (at < text.length && isBlank(text.charCodeAt(at))) at += 1;
   return at;
 }
@@ -61,100 +61,6 @@ export function memberTexts(text: string): [name: string, value: string][] {
     // past the blanks, the colon and the blanks again
     return [name, member.slice(skipBlanks(member, skipBlanks(member, nameEnd) + 1))];
   });
-}
-
-/** The text with every blank between its tokens taken out; strings stay exactly as written. */
-export function compactJson(text: string): string {
-  const parts: string[] = [];
-  let at = 0;
-  while (at < text.length) {
-    const code = text.charCodeAt(at);
-    let end = at + 1;
-    if (code === QUOTE) end = stringEnd(text, at) + 1;
-    else if (isBlank(code)) {
-      at = skipBlanks(text, at);
-      continue;
-    } else {
-      while (end < text.length && !isBlank(text.charCodeAt(end)) && text.charCodeAt(end) !== QUOTE) end += 1;
-    }
-    parts.push(text.slice(at, end));
-    at = end;
-  }
-  return parts.length === 1 ? parts[0]! : parts.join("");
-}
-
-/**
- * Beyond this depth a value is written on one line. Indented in full, a record nested 10,000
- * levels deep would take some 200 million blanks: far more than any file the import takes.
- */
-export const MAX_INDENTED_DEPTH = 100;
-
-const pads: string[] = [];
-const pad = (depth: number): string => (pads[depth] ??= "  ".repeat(depth));
-
-/** Where the list or object that opens at `start` closes, plus one. */
-function valueEnd(text: string, start: number): number {
-  const structure = /["{}[\]]/g;
-  structure.lastIndex = start;
-  let depth = 0;
-  for (let match = structure.exec(text); match !== null; match = structure.exec(text)) {
-    const char = match[0];
-    if (char === '"') structure.lastIndex = stringEnd(text, match.index) + 1;
-    else if (char === "[" || char === "{") depth += 1;
-    else if ((depth -= 1) === 0) return match.index + 1;
-  }
-  return text.length;
-}
-
-/**
- * The text laid out as `JSON.stringify(value, null, 2)` lays it out (each member and entry on a
- * line of its own, two blanks more a level, an empty list or object as [] or {}), for a value
- * that stands `depth` levels in; strings, numbers and escapes stay exactly as written.
- */
-export function indentJson(text: string, depth = 0): string {
-  const parts: string[] = [];
-  let at = 0;
-  while (at < text.length) {
-    const char = text[at]!;
-    const code = text.charCodeAt(at);
-    if (isBlank(code)) {
-      at = skipBlanks(text, at);
-    } else if (code === QUOTE) {
-      const end = stringEnd(text, at) + 1;
-      parts.push(text.slice(at, end));
-      at = end;
-    } else if (char === "{" || char === "[") {
-      const next = skipBlanks(text, at + 1);
-      if (text[next] === "}" || text[next] === "]") {
-        parts.push(char === "{" ? "{}" : "[]");
-        at = next + 1;
-      } else if (depth >= MAX_INDENTED_DEPTH) {
-        const end = valueEnd(text, at);
-        parts.push(compactJson(text.slice(at, end)));
-        at = end;
-      } else {
-        depth += 1;
-        parts.push(char, "\n", pad(depth));
-        at = next;
-      }
-    } else if (char === "}" || char === "]") {
-      depth -= 1;
-      parts.push("\n", pad(depth), char);
-      at += 1;
-    } else if (char === ",") {
-      parts.push(",\n", pad(depth));
-      at = skipBlanks(text, at + 1);
-    } else if (char === ":") {
-      parts.push(": ");
-      at = skipBlanks(text, at + 1);
-    } else {
-      let end = at + 1;
-      while (end < text.length && !isBlank(text.charCodeAt(end)) && !",:]}".includes(text[end]!)) end += 1;
-      parts.push(text.slice(at, end));
-      at = end;
-    }
-  }
-  return parts.join("");
 }
 
 /** A value's JSON, a structure to open, or undefined for what JSON leaves out. */

@@ -1,5 +1,6 @@
 import { MENUS, type Menu } from "@/content/menus";
-import { compactJson, indentJson, memberTexts, stringifyJson } from "@/lib/jsonText";
+import { compactJson, indentJson } from "@/lib/jsonLayout";
+import { memberTexts, stringifyJson } from "@/lib/jsonText";
 import { isRecord, type StoredRecord } from "@/lib/records";
 import { decodeHtml, decodeText } from "@/lib/textDecoding";
 import { showAlert } from "@/platform/alert";

@@ -1,4 +1,4 @@
-import { compactJson } from "@/lib/jsonText";
+import { compactJson } from "@/lib/jsonLayout";
 import { isRecord, type StoredRecord } from "@/lib/records";
 import { undoCopyIn } from "@/platform/backupFile";
 

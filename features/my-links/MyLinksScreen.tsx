@@ -7,6 +7,7 @@ import { ScreenContainer } from "@/components/ScreenContainer";
 import { DeferredSearchField } from "@/components/DeferredSearchField";
 import { ScreenHeading } from "@/components/ScreenHeading";
 import { addressToOpen } from "@/lib/addressToOpen";
+import { useAfterFirstFrame } from "@/lib/useDrawnAfterFront";
 import { confirm, showAlert } from "@/platform/alert";
 import { focusById } from "@/platform/focus";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
@@ -84,12 +85,18 @@ export function MyLinksScreen() {
   const atRoot = useMemo(() => rootLinks(customLinks), [customLinks]);
   const inFolders = useMemo(() => linksByFolder(customLinks), [customLinks]);
   const rootElementIds = useMemo(() => atRoot.map((link) => linkElementId(undefined, link.id)), [atRoot]);
-  // Folded once per change of the lists, so a keystroke only compares.
-  const searchable = useMemo(() => searchableLinks(customLinks, folders), [customLinks, folders]);
-  const hasLinks = searchable.length > 0;
+  const hasLinks = atRoot.length > 0 || folders.some((folder) => inFolders.has(folder.id));
+  // Folded once per change of the lists, so a keystroke only compares; first after the screen's
+  // first frame, which a thousand links would otherwise hold up.
+  const isAfterFirstFrame = useAfterFirstFrame();
+  const isSearchOn = hasLinks && isSearching(query);
+  const searchable = useMemo(
+    () => (isAfterFirstFrame || isSearchOn ? searchableLinks(customLinks, folders) : undefined),
+    [isAfterFirstFrame, isSearchOn, customLinks, folders],
+  );
   const found = useMemo(
-    () => (hasLinks && isSearching(query) ? matchingLinks(searchable, query) : undefined),
-    [hasLinks, searchable, query],
+    () => (searchable && isSearchOn ? matchingLinks(searchable, query) : undefined),
+    [searchable, isSearchOn, query],
   );
   const foundElementIds = useMemo(() => found?.map(({ link }) => foundLinkElementId(link.id)) ?? [], [found]);
   const onQuery = useCallback((text: string) => setQuery(text), []);

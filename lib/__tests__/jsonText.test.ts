@@ -1,4 +1,5 @@
-import { compactJson, entryTexts, indentJson, MAX_INDENTED_DEPTH, memberTexts, stringifyJson } from "../jsonText";
+import { compactJson, indentJson, MAX_INDENTED_DEPTH } from "../jsonLayout";
+import { entryTexts, memberTexts, stringifyJson } from "../jsonText";
 
 const deep = (levels: number, inner = "") => `${"[".repeat(levels)}${inner}${"]".repeat(levels)}`;
 
