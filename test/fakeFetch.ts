@@ -35,6 +35,14 @@ export function servePage(address: string, page: Served): void {
   pages.set(address, page);
 }
 
+// What answers an address no page was served at: none, unless a test says.
+let otherPages: Served | undefined;
+
+/** Serves `page` at every address not served otherwise, for a test that is about something else. */
+export function serveEveryOtherPage(page: Served): void {
+  otherPages = page;
+}
+
 const aborted = () => new Error("fetch failed: The operation was aborted.");
 
 function bodyStream(bytes: Uint8Array, chunkBytes: number, request: Request, signal: AbortSignal | undefined) {
@@ -69,7 +77,7 @@ export async function fetch(input: string | URL, init?: RequestInit) {
     const request: Request = { address, init, bytesSent: 0, isCancelled: false };
     requests.push(request);
     if (signal?.aborted) throw aborted();
-    const page = pages.get(address);
+    const page = pages.get(address) ?? otherPages;
     if (!page) throw new Error(`fetch failed: no server at ${address}`);
     if (page.isSilent || page.answerWhen) {
       await new Promise((resolve, reject) => {
@@ -98,5 +106,6 @@ export async function fetch(input: string | URL, init?: RequestInit) {
 
 beforeEach(() => {
   pages.clear();
+  otherPages = undefined;
   requests.length = 0;
 });

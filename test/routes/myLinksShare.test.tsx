@@ -6,10 +6,14 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 
 import { redirectSystemPath } from "@/routes/+native-intent";
 import { recordAlerts } from "@/test/alerts";
+import { serveEveryOtherPage } from "@/test/fakeFetch";
 import { deliverShare, pendingShare } from "@/test/fakeSharing";
 import { seedStorage, stored } from "@/test/storage";
 
 jest.mock("expo-sharing", () => jest.requireActual("@/test/fakeSharing"));
+// The shared pages never answer while these tests look at the sheet: the title read is another
+// test's (myLinksSharedTitle), and a sheet that closes stops it without a word.
+jest.mock("expo/fetch", () => jest.requireActual("@/test/fakeFetch"));
 
 // What expo-sharing opens the app at once something is shared with it.
 const SHARE_LINK = "quorel20260417201853://expo-sharing";
@@ -23,6 +27,7 @@ const text = (value: string, shareType: "text" | "url" = "text"): SharePayload =
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
   alerts = recordAlerts();
+  serveEveryOtherPage({ isSilent: true });
 });
 afterEach(() => jest.restoreAllMocks());
 
