@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from "react-native";
 
+import { ActionsButton } from "@/components/ActionsButton";
 import { keyHandlers } from "@/platform/focusedKeys";
 
 type Props = {
@@ -58,17 +59,7 @@ export function MenuCard({ title, subtitle, label, id, onPress, onRemove, remove
         </Text>
       </Pressable>
       {onRemove ? (
-        // Beside the card's own button, not inside it: a control may not hold another.
-        <Pressable
-          role="button"
-          aria-label={removeLabel}
-          onPress={onRemove}
-          className="mr-2 h-11 w-11 items-center justify-center rounded-xl active:opacity-80"
-        >
-          <Text aria-hidden className="text-xl font-bold text-muted">
-            ⋯
-          </Text>
-        </Pressable>
+        <ActionsButton label={removeLabel ?? `Deletar menu ${title}`} onPress={onRemove} className="mr-2" />
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { ActionButton } from "@/components/ActionButton";
+import { ActionsButton } from "@/components/ActionsButton";
 import { focusById, focusWhenShown } from "@/platform/focus";
 import { keyHandlers } from "@/platform/focusedKeys";
 import type { CustomLink } from "@/stores/useCustomLinks";
@@ -95,18 +96,12 @@ export function LinkItem({
             </>
           ) : null}
         </Pressable>
-        <Pressable
+        <ActionsButton
           id={actionsId}
-          role="button"
-          aria-label={`Ações de ${link.title}`}
-          aria-expanded={isSelected}
+          label={`Ações de ${link.title}`}
+          isExpanded={isSelected}
           onPress={toggleFromActions}
-          className="h-11 w-11 items-center justify-center rounded-xl active:opacity-80"
-        >
-          <Text aria-hidden className="text-xl font-bold text-muted">
-            ⋯
-          </Text>
-        </Pressable>
+        />
       </View>
       {isSelected ? (
         <View className="flex-row gap-2">
