@@ -80,25 +80,30 @@ export function readList<T>(text: string | null, form: ListForm<T>): StoredList<
   const list: T[] = [];
   const kept: KeptRecord[] = [];
   // Each entry's place, for its text: JSON cannot always rebuild it (a 20-digit id, 1e400, escapes).
+  const entries = stored as unknown[];
   const places = new Map<unknown, number>();
-  const sources = new Map<unknown, [entry: unknown, index: number]>();
-  (stored as unknown[]).forEach((entry, index) => {
+  // records `parse` brought up to date: written anew, never as their stored text
+  const updated = new Set<unknown>();
+  entries.forEach((entry, index) => {
     const record = form.parse(entry);
     if (record !== undefined) {
       list.push(record);
-      sources.set(record, [entry, index]);
-      if (!form.isUpdated?.(record)) places.set(record, index);
+      places.set(record, index);
+      if (form.isUpdated?.(record)) updated.add(record);
     } else if (form.unusable !== "drop" && isRecord(entry)) {
       kept.push({ record: entry, after: list.length });
       places.set(entry, index);
     }
   });
   let texts: string[] | undefined;
-  const textAt = (index: number | undefined) => (index === undefined ? undefined : (texts ??= entryTexts(text))[index]);
-  const textOf = (entry: unknown) => textAt(places.get(entry));
+  const textAt = (index: number) => (texts ??= entryTexts(text))[index];
+  const textOf = (entry: unknown) => {
+    const index = updated.has(entry) ? undefined : places.get(entry);
+    return index === undefined ? undefined : textAt(index);
+  };
   const sourceOf = (record: unknown) => {
-    const source = sources.get(record);
-    return source && { entry: source[0], text: textAt(source[1])! };
+    const index = places.get(record);
+    return index === undefined ? undefined : { entry: entries[index], text: textAt(index)! };
   };
   return { kind: "list", list, kept, dropped: stored.length - list.length, textOf, sourceOf };
 }

@@ -45,13 +45,16 @@ const fromOlderName = new WeakSet<CustomLink>();
 function parseCustomLink(value: unknown): CustomLink | undefined {
   if (!hasTexts(value, "id", "title", "url")) return undefined;
   const folderId = nonEmptyText(value.folderId);
+  // A thousand links are read as a screen opens: one stored as the app keeps it is that very entry.
+  if (folderId !== undefined) return value as CustomLink;
   const olderId = nonEmptyText(value.submenuId);
-  if (folderId === undefined && olderId === undefined) {
+  if (olderId === undefined) {
+    if (!("folderId" in value)) return value as CustomLink;
     const { folderId: _empty, ...atRoot } = value;
     return atRoot as CustomLink;
   }
-  const link = withMember(value, "folderId", folderId ?? olderId, "url") as CustomLink;
-  if (folderId === undefined) fromOlderName.add(link);
+  const link = withMember(value, "folderId", olderId, "url") as CustomLink;
+  fromOlderName.add(link);
   return link;
 }
 
@@ -59,12 +62,8 @@ function parseCustomLink(value: unknown): CustomLink | undefined {
 // back as it was stored until the user changes it.
 function parseCustomFolder(value: unknown): CustomFolder | undefined {
   if (!hasTexts(value, "id", "title")) return undefined;
-  return {
-    ...value,
-    id: value.id,
-    title: value.title,
-    icon: typeof value.icon === "string" ? value.icon : DEFAULT_FOLDER_ICON,
-  };
+  if (typeof value.icon === "string") return value as CustomFolder;
+  return { ...value, icon: DEFAULT_FOLDER_ICON } as CustomFolder;
 }
 
 /**

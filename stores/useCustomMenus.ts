@@ -37,6 +37,10 @@ export function parseCustomMenu(value: unknown): CustomMenu | undefined {
     if (isSubmenu(entry)) submenus.push(entry);
     else if (isRecord(entry)) kept.push({ record: entry, after: submenus.length });
   }
+  // Home reads a thousand menus as it opens: one stored whole, as the app keeps it, is that very entry.
+  if (typeof value.icon === "string" && Array.isArray(value.submenus) && submenus.length === value.submenus.length) {
+    return value as CustomMenu;
+  }
   const icon = typeof value.icon === "string" ? value.icon : DEFAULT_MENU_ICON;
   const menu: CustomMenu = { ...value, id: value.id, title: value.title, icon, submenus };
   const asStored: AsStored = {};

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { FlatList, Text, View } from "react-native";
+import { FlatList, Text, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ActionButton } from "@/components/ActionButton";
@@ -34,6 +34,7 @@ import {
   REPEAT_QUESTION,
   repeatPlace,
   rootLinks,
+  rowsForFirstScreen,
   toggled,
 } from "./myLinksRules";
 import { useSharedDraft } from "./useSharedDraft";
@@ -65,6 +66,7 @@ const BAR_ROOM = 80;
 
 export function MyLinksScreen() {
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const store = useCustomLinks();
   const [openSheet, setOpenSheet] = useState<OpenSheet>(undefined);
   const [linkToMove, setLinkToMove] = useState<string | undefined>(undefined);
@@ -344,6 +346,7 @@ export function MyLinksScreen() {
               ) : null}
             </View>
           }
+          initialNumToRender={rowsForFirstScreen(rows, windowHeight)}
           extraData={[expanded, selected]}
           className="flex-1"
           contentContainerClassName="gap-3 px-5 pt-4"

@@ -115,3 +115,25 @@ export const linkFirstActionId = (elementId: string) => `${elementId}-first-acti
 /** Where focus goes once an entry of `ids` at `index` is gone: the next entry, else the one before. */
 export const focusAfterRemoval = (ids: readonly string[], index: number): string | undefined =>
   ids[index + 1] ?? ids[index - 1];
+
+// The list's layout at the standard text size: where its first row starts, under the heading and
+// the search field, and how far each kind of row reaches, its gap included.
+const FIRST_ROW_TOP = 149;
+const ROW_STEPS: Readonly<Record<string, number>> = { foldersHeading: 40, folder: 94, rootHeading: 48, rootLink: 62 };
+// Any other row is taken as short as the shortest, so that none in sight is left out.
+const SHORTEST_ROW = 40;
+
+/**
+ * How many of `rows` the list draws in its first frame, in a window this tall: each row that
+ * starts in the window, for every row more holds that frame up. The fixed bar over the list's
+ * foot leaves room for text a little smaller than the standard. The rest follow in the next frames.
+ */
+export function rowsForFirstScreen(rows: readonly { readonly kind: string }[], windowHeight: number): number {
+  let top = FIRST_ROW_TOP;
+  let count = 0;
+  while (count < rows.length && top < windowHeight) {
+    top += ROW_STEPS[rows[count]!.kind] ?? SHORTEST_ROW;
+    count += 1;
+  }
+  return Math.max(count, 1);
+}

@@ -1,4 +1,12 @@
-import { FOLDER_ICONS, linksByFolder, nextSelection, repeatPlace, rootLinks, toggled } from "../myLinksRules";
+import {
+  FOLDER_ICONS,
+  linksByFolder,
+  nextSelection,
+  repeatPlace,
+  rootLinks,
+  rowsForFirstScreen,
+  toggled,
+} from "../myLinksRules";
 
 describe("folder icons", () => {
   it("are the twenty, in order, with their exact code points", () => {
@@ -103,5 +111,25 @@ describe("a repeat before it is added", () => {
   it("names a folder by its title, and nothing when nothing is listed", () => {
     expect(repeatPlace("x.org", [link("9", "https://x.org/", "f2")], folders)).toBe("Vazia");
     expect(repeatPlace("x.org", [], folders)).toBeUndefined();
+  });
+});
+
+describe("rows drawn in the first frame", () => {
+  const rowsOf = (...kinds: string[]) => kinds.map((kind) => ({ kind }));
+  const fiftyFolders = rowsOf("foldersHeading", ...Array<string>(50).fill("folder"));
+  const rootOnly = rowsOf("rootHeading", ...Array<string>(30).fill("rootLink"));
+
+  it.each([
+    // a phone's 844-point window: the heading and the seven folders that start in sight
+    ["fifty folders, a phone", fiftyFolders, 844, 8],
+    ["fifty folders, a tall window", fiftyFolders, 1200, 12],
+    // link rows are shorter: more of them start in sight
+    ["links at the root, a phone", rootOnly, 844, 12],
+    ["a short list, drawn whole", rowsOf("foldersHeading", "folder", "folder"), 844, 3],
+    ["an unknown kind counts as short", rowsOf("empty", "noMatch", "empty"), 200, 2],
+    ["no room at all: still the first row", fiftyFolders, 0, 1],
+    ["nothing to draw", [], 844, 1],
+  ])("%s", (_, rows, height, expected) => {
+    expect(rowsForFirstScreen(rows, height)).toBe(expected);
   });
 });
