@@ -65,12 +65,25 @@ export async function expectNoAxeViolations(page, { allow = [] } = {}) {
 
 /**
  * Waits until `dialog` (a sheet's or an alert's locator) has opened all the way: named a dialog
- * from its first frame, it takes focus once its opening animation is over, and only then do
- * Escape and its focus trap answer, and does axe see it at its full colours.
+ * from its first frame, it takes focus as its opening animation ends, and only then do Escape
+ * and its focus trap answer; once no animation runs on it or around it, axe sees it at its full
+ * colours.
  */
 export async function expectDialogOpen(dialog) {
   await expect(dialog).toBeVisible();
   await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  // A fade may still run when focus has come (the first-use tutorial's does, on a busy machine).
+  await expect
+    .poll(() =>
+      dialog.evaluate(
+        (element) =>
+          document.getAnimations().filter(({ effect, playState }) => {
+            const target = effect?.target;
+            return playState === "running" && target && (target.contains(element) || element.contains(target));
+          }).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /**

@@ -7,7 +7,6 @@ import "@expo/metro-runtime";
 import { afterStartScreenCode } from "./startScreen";
 
 import { registerRootComponent } from "expo";
-import { App } from "expo-router/build/qualified-entry";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 import { _internal_preventAutoHideAsync } from "expo-router/build/utils/splash";
 
@@ -17,8 +16,13 @@ export function startApp(): void {
     // as the router's entry does: the splash screen stays until the router has drawn
     setTimeout(() => void _internal_preventAutoHideAsync());
     // on the web, a start at a screen other than Home is drawn once that screen's code is there
-    afterStartScreenCode(() => registerRootComponent(App));
+    // Each root is read in its own branch, so that a release carries only its own.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    const { ReleaseRoot } = require("./ReleaseRoot") as typeof import("./ReleaseRoot");
+    afterStartScreenCode(() => registerRootComponent(ReleaseRoot));
   } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    const { App } = require("expo-router/build/qualified-entry") as typeof import("expo-router/build/qualified-entry");
     renderRootComponent(App);
   }
 }
