@@ -2,17 +2,13 @@
 // axe-checked at each step: a menu deleted from Home and restored in Settings, then a personal
 // link added, moved into a folder and deleted.
 import { expect, test } from "../fixtures.mjs";
-import { expectNoAxeViolations, focused, stored, tabTo } from "../helpers.mjs";
+import { expectDialogOpen, expectNoAxeViolations, focused, stored, tabTo } from "../helpers.mjs";
 
 const expectFocus = (page, name, role) => expect.poll(() => focused(page)).toEqual({ name, role });
-const focusIsInside = (page, role) =>
-  page.evaluate((name) => document.activeElement?.closest(`[role="${name}"]`) !== null, role);
-
-/** Waits for a sheet or alert to be a dialog, with focus inside it, then checks the page. */
-async function expectDialogPasses(page, dialog, role) {
-  await expect(dialog).toBeVisible();
+/** Waits for a sheet or alert to have opened all the way, focus inside it, then checks the page. */
+async function expectDialogPasses(page, dialog) {
+  await expectDialogOpen(dialog);
   await expect(page.getByRole("dialog").first()).toBeVisible();
-  await expect.poll(() => focusIsInside(page, role)).toEqual(true);
   await expectNoAxeViolations(page);
 }
 
@@ -22,8 +18,7 @@ test("the keyboard alone: a menu deleted and restored, a link added, moved into 
   await page.goto("/");
   // "Pular" leaves focus on Home's title, not on the page.
   const tutorial = page.getByRole("dialog", { name: "👆 Clique para Abrir" });
-  await expect(tutorial).toBeVisible();
-  await expect.poll(() => focusIsInside(page, "dialog")).toEqual(true);
+  await expectDialogOpen(tutorial);
   await tabTo(page, "Pular");
   await page.keyboard.press("Enter");
   await tutorial.waitFor({ state: "detached" });
@@ -37,7 +32,7 @@ test("the keyboard alone: a menu deleted and restored, a link added, moved into 
   await page.keyboard.press("Enter");
   const ask = page.getByRole("alertdialog", { name: "Deletar Menu" });
   await expect(ask.getByText('Tem certeza que deseja deletar "Vida Cristã"?')).toBeVisible();
-  await expectDialogPasses(page, ask, "alertdialog");
+  await expectDialogPasses(page, ask);
   await page.keyboard.press("Escape");
   await ask.waitFor({ state: "detached" });
   await expectFocus(page, "Deletar menu Vida Cristã", "button");
@@ -86,7 +81,7 @@ test("the keyboard alone: a menu deleted and restored, a link added, moved into 
   await page.keyboard.press("Enter");
   const addSheet = page.getByRole("dialog", { name: "Adicionar Link" });
   await expectFocus(page, "Título do link", "input");
-  await expectDialogPasses(page, addSheet, "dialog");
+  await expectDialogPasses(page, addSheet);
   await page.keyboard.type("Bíblia");
   await page.keyboard.press("Enter");
   await expectFocus(page, "URL do link", "input");
@@ -102,7 +97,7 @@ test("the keyboard alone: a menu deleted and restored, a link added, moved into 
   await page.keyboard.press("Enter");
   const folderSheet = page.getByRole("dialog", { name: "Criar Pasta" });
   await expectFocus(page, "Nome da pasta", "input");
-  await expectDialogPasses(page, folderSheet, "dialog");
+  await expectDialogPasses(page, folderSheet);
   await page.keyboard.type("Estudos");
   await page.keyboard.press("Tab");
   await expectFocus(page, "Ícone 📁", "radio");
@@ -132,7 +127,7 @@ test("the keyboard alone: a menu deleted and restored, a link added, moved into 
   await expectFocus(page, "Mover", "button");
   await page.keyboard.press("Enter");
   const moveSheet = page.getByRole("dialog", { name: "Mover Link Para" });
-  await expectDialogPasses(page, moveSheet, "dialog");
+  await expectDialogPasses(page, moveSheet);
   await tabTo(page, "📚 Estudos");
   await page.keyboard.press("Enter");
   await moveSheet.waitFor({ state: "detached" });
@@ -153,7 +148,7 @@ test("the keyboard alone: a menu deleted and restored, a link added, moved into 
   await page.keyboard.press("Enter");
   const askLink = page.getByRole("alertdialog", { name: "Deletar Link" });
   await expect(askLink.getByText('Tem certeza que deseja deletar "Bíblia"?')).toBeVisible();
-  await expectDialogPasses(page, askLink, "alertdialog");
+  await expectDialogPasses(page, askLink);
   await page.keyboard.press("Tab");
   await expectFocus(page, "Deletar", "button");
   await page.keyboard.press("Enter");

@@ -1,6 +1,8 @@
 import { foldForSearch } from "@/content/searchFolding";
 import type { CustomFolder, CustomLink } from "@/stores/useCustomLinks";
 
+import { listedLinks } from "./myLinksRules";
+
 /** One link the search can find, with what its result row shows under the title. */
 export type SearchableLink = {
   readonly link: CustomLink;
@@ -34,22 +36,13 @@ export function searchableLinks(
   customLinks: readonly CustomLink[],
   folders: readonly CustomFolder[],
 ): readonly SearchableLink[] {
-  const placeOf = new Map<string, string>();
-  // stored folder ids may repeat: the first folder of an id is the one the link shows under
-  for (const folder of folders) if (!placeOf.has(folder.id)) placeOf.set(folder.id, `${folder.icon} ${folder.title}`);
-  const found: SearchableLink[] = [];
-  for (const link of customLinks) {
-    const place = link.folderId === undefined ? ROOT_PLACE : placeOf.get(link.folderId);
-    if (place === undefined) continue;
-    found.push({
-      link,
-      place,
-      host: hostOf(link.url),
-      folded: foldForSearch(`${link.title}\n${link.url}`),
-      order: found.length,
-    });
-  }
-  return found;
+  return listedLinks(customLinks, folders).map(({ link, folder }, order) => ({
+    link,
+    place: folder ? `${folder.icon} ${folder.title}` : ROOT_PLACE,
+    host: hostOf(link.url),
+    folded: foldForSearch(`${link.title}\n${link.url}`),
+    order,
+  }));
 }
 
 /** A query that holds something other than blanks searches; one of blanks only shows the sections. */

@@ -61,10 +61,29 @@ export const REPEAT_QUESTION = {
   root: "Sem Pasta",
 } as const;
 
+/** A link the screen lists, with the folder it shows under (undefined for one at the root). */
+export type ListedLink = { readonly link: CustomLink; readonly folder: CustomFolder | undefined };
+
 /**
- * Where a listed link (at the root or in an existing folder) already has the address `url`: the
- * folder's title, or "Sem Pasta"; the first such link in stored order. Undefined when none has.
- * A link shown nowhere is no repeat: the user could not find it to tell.
+ * The links the screen lists, in stored order: those at the root and those of a folder that
+ * exists. Stored folder ids may repeat: a link shows under the first folder of its id. A link of
+ * a folder that is gone is shown nowhere.
+ */
+export function listedLinks(customLinks: readonly CustomLink[], folders: readonly CustomFolder[]): ListedLink[] {
+  const folderOf = new Map<string, CustomFolder>();
+  for (const folder of folders) if (!folderOf.has(folder.id)) folderOf.set(folder.id, folder);
+  const listed: ListedLink[] = [];
+  for (const link of customLinks) {
+    const folder = link.folderId === undefined ? undefined : folderOf.get(link.folderId);
+    if (link.folderId === undefined || folder) listed.push({ link, folder });
+  }
+  return listed;
+}
+
+/**
+ * Where a listed link already has the address `url`: the folder's title, or "Sem Pasta"; the
+ * first such link in stored order. Undefined when none has. A link shown nowhere is no repeat:
+ * the user could not find it to tell.
  */
 export function repeatPlace(
   url: string,
@@ -72,13 +91,8 @@ export function repeatPlace(
   folders: readonly CustomFolder[],
 ): string | undefined {
   const key = addressKey(url);
-  const folderTitles = new Map<string, string>();
-  for (const folder of folders) if (!folderTitles.has(folder.id)) folderTitles.set(folder.id, folder.title);
-  for (const link of customLinks) {
-    const place = link.folderId === undefined ? REPEAT_QUESTION.root : folderTitles.get(link.folderId);
-    if (place !== undefined && addressKey(link.url) === key) return place;
-  }
-  return undefined;
+  const repeat = listedLinks(customLinks, folders).find(({ link }) => addressKey(link.url) === key);
+  return repeat && (repeat.folder?.title ?? REPEAT_QUESTION.root);
 }
 
 /** Links outside every folder, in stored order; those pointing at a missing folder are not among them. */
